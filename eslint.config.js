@@ -1,0 +1,19 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+const sdkImports = {
+  paths: [
+    { name: 'react-native-webview', message: 'Use the web view adapter in src/platform/webview.' },
+    { name: '@react-native-async-storage/async-storage', message: 'Use the storage backend in src/platform/storage.' },
+    { name: 'react-native-onesignal', message: 'Use the push adapter in src/platform/push.' },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'dist-*/*', 'coverage/*', '.expo/*'] },
+  { files: ['src/**'], ignores: ['src/platform/**'], rules: { 'no-restricted-imports': ['error', sdkImports] } },
+  { files: ['tests/**', '**/*.test.ts', '**/*.test.tsx'], languageOptions: { globals: { jest: 'readonly' } } },
+]);

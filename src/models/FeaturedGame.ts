@@ -1,0 +1,6 @@
+export class FeaturedGame {
+  constructor(
+    readonly imageUrl: string,
+    readonly linkUrl: string,
+  ) {}
+}

@@ -1,0 +1,4 @@
+export enum HomePageBodyContentTypes {
+  Discover,
+  Category,
+}
