@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
@@ -17,12 +17,19 @@ interface OpenDialog {
 
 let dialogs: OpenDialog[] = [];
 let nextId = 1;
-const listeners = new Set<(dialogs: OpenDialog[]) => void>();
+const listeners = new Set<() => void>();
 
 function publish(next: OpenDialog[]): void {
   dialogs = next;
-  for (const listener of listeners) listener(dialogs);
+  for (const listener of listeners) listener();
 }
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const currentDialogs = () => dialogs;
 
 function close(id: number): void {
   const dialog = dialogs.find((d) => d.id === id);
@@ -51,15 +58,7 @@ export function openDialogCount(): number {
 }
 
 export function DialogHost() {
-  const [shown, setShown] = useState(dialogs);
-
-  useEffect(() => {
-    listeners.add(setShown);
-    setShown(dialogs);
-    return () => {
-      listeners.delete(setShown);
-    };
-  }, []);
+  const shown = useSyncExternalStore(subscribe, currentDialogs);
 
   useEffect(() => {
     if (shown.length === 0) return undefined;

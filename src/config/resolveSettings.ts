@@ -204,11 +204,7 @@ function releaseChecks(s: Settings): [PlainSetting, string, boolean][] {
     ['appStoreUrl', 'https://play.google.com/store/apps/details?id=<package id>', isStorePage(s.appStoreUrl)],
     ['gifAppStoreUrl', 'https://play.google.com/store/apps/details?id=<package id>', isStorePage(s.gifAppStoreUrl)],
     ['companionAppStoreUrl', 'https://play.google.com/store/apps/details?id=<package id>', isStorePage(s.companionAppStoreUrl)],
-    [
-      'oneSignalAppId',
-      'a 36-character UUID',
-      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(s.oneSignalAppId),
-    ],
+    ['oneSignalAppId', 'a 36-character UUID', /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(s.oneSignalAppId)],
     ['bannerPlacementId', 'a 33-character placement id (16 digits, _, 16 digits)', placementId.test(s.bannerPlacementId)],
     ['interstitialPlacementId', 'a 33-character placement id (16 digits, _, 16 digits)', placementId.test(s.interstitialPlacementId)],
   ];

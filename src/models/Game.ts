@@ -1,6 +1,12 @@
 // The one game record the app works with. Provider records are converted into it; favourites, the history and
 // game notifications carry it in its stored form (five keys, see toJson).
 
+import { object, text } from '@/utils/json';
+
+import type { GamePixGame } from './GamePixGame';
+import type { GameZopGame } from './GameZopGame';
+import type { SoftGamesGame } from './SoftGamesGame';
+
 export type GameSource = 'GAMEZOP' | 'SOFTGAMES' | 'GAMEPIX';
 
 export interface StoredGame {
@@ -21,4 +27,45 @@ export class Game {
     readonly categories: readonly string[] | null,
     readonly fromProvider: GameSource | null,
   ) {}
+
+  static fromGameZop(game: GameZopGame): Game {
+    return new Game(game.url, game.assets.thumb, game.assets.wall, game.name, game.description, game.categories, 'GAMEZOP');
+  }
+
+  /** Raises when the record has no categories; the catalogue load skips such an entry. */
+  static fromSoftGame(game: SoftGamesGame): Game {
+    if (game.categories === null) throw new Error('categories must be a text, got nothing');
+    // Names are kept exactly as written: " Puzzle" after a comma and empty names match no category.
+    const categories = game.categories.split(',');
+    return new Game(game.link, game.thumbBig, game.teaser, game.title, game.description, categories, 'SOFTGAMES');
+  }
+
+  static fromGamePix(game: GamePixGame): Game {
+    return new Game(game.url, game.thumbnailUrl ?? game.thumbnailUrl100, null, game.title, game.description, game.categories, 'GAMEPIX');
+  }
+
+  /** Reads the stored form; key order does not matter and further keys are ignored. */
+  static fromJson(json: unknown): Game {
+    const stored = object(json, 'a stored game');
+    return new Game(
+      text(stored, 'url'),
+      text(stored, 'thumbUrl'),
+      text(stored, 'bgImgUrl'),
+      text(stored, 'title'),
+      text(stored, 'description'),
+      null,
+      null,
+    );
+  }
+
+  /** The stored form, keys in the order written: title, url, thumbUrl, bgImgUrl, description. */
+  static toJson(game: Game): StoredGame {
+    return {
+      title: game.title,
+      url: game.url,
+      thumbUrl: game.thumbUrl,
+      bgImgUrl: game.bgImgUrl,
+      description: game.description,
+    };
+  }
 }

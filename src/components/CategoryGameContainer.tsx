@@ -1,0 +1,41 @@
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { GameTile } from '@/components/GameTile';
+import { showGameDialog } from '@/components/showGameDialog';
+import type { Game } from '@/models/Game';
+
+interface CategoryGameContainerProps {
+  games: readonly Game[];
+  /** Runs once after a game dialog opened from this grid has closed. */
+  onDismiss?: () => void;
+}
+
+/** The games as tiles, three to a row; a tap opens the game's dialog. */
+export function CategoryGameContainer({ games, onDismiss }: CategoryGameContainerProps) {
+  // A dialog may close long after it was opened; the owner's newest callback is the one that applies then.
+  const latestOnDismiss = useRef(onDismiss);
+  useEffect(() => {
+    latestOnDismiss.current = onDismiss;
+  });
+
+  const createGameDialog = (game: Game) => {
+    void showGameDialog(game).then(() => latestOnDismiss.current?.());
+  };
+
+  return (
+    <FlashList
+      data={games}
+      numColumns={3}
+      keyExtractor={(game, index) => `${index}:${game.url ?? ''}`}
+      renderItem={({ item }) => <GameTile game={item} onPress={createGameDialog} />}
+      contentContainerStyle={styles.content}
+      testID="game-grid"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 4 },
+});

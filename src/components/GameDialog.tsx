@@ -1,0 +1,97 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkPicture } from '@/components/NetworkPicture';
+import { settings } from '@/config/settings';
+import type { Game } from '@/models/Game';
+import { pushRoute } from '@/routing/navigation';
+import { fontFor, theme } from '@/theme';
+
+import { useStoredGameLists } from './GameDialog/useStoredGameLists';
+
+interface GameDialogProps {
+  game: Game;
+  close: () => void;
+}
+
+/** A game's picture, title and description, its favourite heart and "Play!". */
+export function GameDialog({ game, close }: GameDialogProps) {
+  const { isFavourite, toggleFavourite, addToHistory } = useStoredGameLists(game);
+
+  const play = () => {
+    addToHistory();
+    close();
+    pushRoute('/play', game.url);
+  };
+
+  return (
+    <View style={styles.box} testID="game-dialog">
+      <View style={styles.top}>
+        <NetworkPicture
+          uri={game.thumbUrl}
+          placeholderUri={settings.placeholderImageUrl}
+          contentFit="fill"
+          style={styles.picture}
+          testID="game-dialog-picture"
+        />
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="game-dialog-title">
+            {game.title ?? ''}
+          </Text>
+          <Text style={styles.description} numberOfLines={5} ellipsizeMode="tail" testID="game-dialog-description">
+            {game.description ?? ''}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.line} />
+      <View style={styles.bottom}>
+        <Pressable accessibilityRole="button" onPress={play} style={styles.play} testID="game-dialog-play">
+          <Text style={styles.playText}>Play!</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+          accessibilityState={{ selected: isFavourite }}
+          onPress={toggleFavourite}
+          style={styles.heart}
+          testID="game-dialog-heart"
+        >
+          <MaterialIcons name={isFavourite ? 'favorite' : 'favorite-border'} size={40} color={theme.icon.color} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const body = theme.textTheme.body;
+// The picture and a text column of 142 side by side need more than the dialog's 200: the box grows to hold
+// them (never past the screen, where the column gives way), so the texts stay readable.
+const padding = 12;
+const gap = 10;
+
+const styles = StyleSheet.create({
+  box: { minWidth: 200, height: 240, padding, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap },
+  picture: {
+    width: 110,
+    height: 110,
+    borderRadius: 8,
+    backgroundColor: theme.colors.surface,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+  },
+  texts: { width: 142, height: 150, flexShrink: 1 },
+  title: { ...body, color: theme.colors.text, fontFamily: fontFor('600'), textAlign: 'left' },
+  description: { ...body, color: theme.colors.grey, fontSize: body.fontSize * 0.8, textAlign: 'left' },
+  line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: theme.colors.grey },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  play: {
+    backgroundColor: theme.button.fillColor,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  playText: { ...body, color: theme.colors.onPrimary },
+  heart: { padding: 4 },
+});

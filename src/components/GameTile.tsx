@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkPicture } from '@/components/NetworkPicture';
+import { settings } from '@/config/settings';
+import type { Game } from '@/models/Game';
+import { fontFor, theme } from '@/theme';
+
+interface GameTileProps {
+  game: Game;
+  onPress: (game: Game) => void;
+}
+
+/** One cell of the game grid: the game's picture above its caption, on a card. */
+export function GameTile({ game, onPress }: GameTileProps) {
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={game.title ?? undefined}
+        onPress={() => onPress(game)}
+        style={styles.card}
+        testID="game-tile"
+      >
+        <View style={styles.pictureArea}>
+          <NetworkPicture
+            uri={game.thumbUrl}
+            placeholderUri={settings.placeholderImageUrl}
+            contentFit="contain"
+            style={styles.picture}
+            testID="game-tile-picture"
+          />
+        </View>
+        <View style={styles.caption}>
+          <Text style={styles.captionText} numberOfLines={2} ellipsizeMode="tail" testID="game-tile-caption">
+            {game.title ?? ''}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const body = theme.textTheme.body;
+
+const styles = StyleSheet.create({
+  // Width to height 5 : 7.
+  cell: { width: '100%', aspectRatio: 5 / 7, padding: 4 },
+  card: {
+    flex: 1,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.surface,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+    justifyContent: 'space-between',
+  },
+  // The picture takes the card's width as a square; on narrow cells, where the square and the caption do not
+  // both fit, it gives up height instead of pushing the caption out of the card.
+  pictureArea: { flex: 1, minHeight: 0, justifyContent: 'flex-start' },
+  picture: { width: '100%', aspectRatio: 1, maxHeight: '100%', alignSelf: 'center' },
+  caption: { height: 50, justifyContent: 'center', paddingHorizontal: 4 },
+  captionText: { ...body, fontFamily: fontFor('700'), fontSize: body.fontSize * 0.85, textAlign: 'center' },
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { NetworkPicture } from '@/components/NetworkPicture';
+
+const placeholder = 'https://images.example/game_placeholder.jpg';
+
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+function sourceOf(testID: string): unknown {
+  return screen.getByTestId(testID).props.source;
+}
+
+// In tests the animated opacity sits on the animated view above the image, not on the image itself.
+function opacityOf(testID: string): number {
+  let node: ReactTestInstance | null = screen.getByTestId(testID);
+  while (node !== null && node.props.jestAnimatedStyle === undefined) node = node.parent;
+  return node?.props.jestAnimatedStyle.value.opacity;
+}
+
+test('the placeholder shows until the picture has arrived, then fades out faster than the picture fades in', async () => {
+  render(<NetworkPicture uri="https://images.example/a.png" placeholderUri={placeholder} testID="pic" />);
+  expect(sourceOf('pic-placeholder')).toEqual([expect.objectContaining({ uri: placeholder })]);
+  expect(sourceOf('pic-image')).toEqual([expect.objectContaining({ uri: 'https://images.example/a.png' })]);
+
+  await wait(400);
+  expect([opacityOf('pic-placeholder'), opacityOf('pic-image')]).toEqual([1, 0]);
+
+  fireEvent(screen.getByTestId('pic-image'), 'load', { nativeEvent: { source: { url: 'https://images.example/a.png' } } });
+  let pictureWhenPlaceholderWent: number | null = null;
+  for (let elapsed = 0; elapsed < 1000 && pictureWhenPlaceholderWent === null; elapsed += 50) {
+    await wait(50);
+    if (screen.queryByTestId('pic-placeholder') === null) pictureWhenPlaceholderWent = opacityOf('pic-image');
+  }
+  // The placeholder is gone once its fade is over, while the picture is still fading in.
+  expect(pictureWhenPlaceholderWent).toBeGreaterThan(0);
+  expect(pictureWhenPlaceholderWent).toBeLessThan(1);
+  await wait(700);
+  expect(opacityOf('pic-image')).toBe(1);
+});
+
+test('a picture that fails leaves the placeholder in place', async () => {
+  render(<NetworkPicture uri="https://images.example/missing.png" placeholderUri={placeholder} testID="pic" />);
+  fireEvent(screen.getByTestId('pic-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+  await wait(500);
+  expect(screen.getByTestId('pic-placeholder')).toBeTruthy();
+  expect(screen.queryByTestId('pic-image')).toBeNull();
+});
+
+test.each([null, ''])('with the address %p only the placeholder is shown', (uri) => {
+  render(<NetworkPicture uri={uri} placeholderUri={placeholder} testID="pic" />);
+  expect(screen.getByTestId('pic-placeholder')).toBeTruthy();
+  expect(screen.queryByTestId('pic-image')).toBeNull();
+});
+
+test('a new address starts again from the placeholder', async () => {
+  const { rerender } = render(<NetworkPicture uri="https://images.example/a.png" placeholderUri={placeholder} testID="pic" />);
+  fireEvent(screen.getByTestId('pic-image'), 'load', { nativeEvent: { source: {} } });
+  await wait(500);
+  expect(screen.queryByTestId('pic-placeholder')).toBeNull();
+
+  rerender(<NetworkPicture uri="https://images.example/b.png" placeholderUri={placeholder} testID="pic" />);
+  expect(screen.getByTestId('pic-placeholder')).toBeTruthy();
+  expect(sourceOf('pic-image')).toEqual([expect.objectContaining({ uri: 'https://images.example/b.png' })]);
+});

@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/config/settings';
+import { launchAppStoreURL } from '@/services/launchAppStoreURL';
+import { SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { colors, theme } from '@/theme';
+
+/** Where the rating given is kept; any non-empty value means the user has answered. */
+export const APP_RATING_KEY = 'app_rating';
+
+const STAR_VALUES = [1, 2, 3, 4, 5] as const;
+
+interface RateDialogProps {
+  /** Called after "Done", once the rating has been handed to the store. */
+  didRate: () => void;
+  close: () => void;
+}
+
+export function RateDialog({ didRate, close }: RateDialogProps) {
+  const [rating, setRating] = useState(0);
+
+  const done = () => {
+    close();
+    // The write is started before didRate's recheck reads the key; the service serves them in that order.
+    void SharedPreferencesService.setString(APP_RATING_KEY, String(rating));
+    didRate();
+    if (rating > 3) void launchAppStoreURL(settings.appStoreUrl);
+  };
+
+  return (
+    <View style={styles.area} testID="rate-dialog">
+      <Text style={styles.title}>Enjoying Tovaro?</Text>
+      <Text style={styles.message}>Support us by rating us now!</Text>
+      <View style={styles.stars}>{_getRateStars(rating, setRating)}</View>
+      <View style={styles.hairline} />
+      <View style={styles.buttons}>
+        <RaisedButton label="Cancel" onPress={close} />
+        <RaisedButton label="Done" onPress={done} />
+      </View>
+    </View>
+  );
+}
+
+function _getRateStars(rating: number, setRating: (value: number) => void) {
+  return STAR_VALUES.map((value) => (
+    <Pressable
+      key={value}
+      accessibilityRole="button"
+      accessibilityLabel={`${value} stars`}
+      accessibilityState={{ selected: rating >= value }}
+      onPress={() => setRating(value)}
+      style={styles.star}
+    >
+      <MaterialIcons name={rating >= value ? 'star' : 'star-border'} size={40} color={theme.icon.color} />
+    </Pressable>
+  ));
+}
+
+function RaisedButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: 300, height: 220, margin: 16, justifyContent: 'space-between' },
+  title: { ...theme.textTheme.title, color: colors.accent, fontSize: 25, fontWeight: '600', textAlign: 'center' },
+  message: { ...theme.textTheme.body, color: colors.grey, textAlign: 'center' },
+  stars: { flexDirection: 'row', justifyContent: 'center' },
+  star: { padding: 4 },
+  hairline: { height: 0.3, backgroundColor: colors.grey },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: {
+    backgroundColor: theme.button.fillColor,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minWidth: 88,
+    alignItems: 'center',
+    elevation: 2,
+  },
+  pressed: { elevation: 8, opacity: 0.9 },
+  buttonText: { ...theme.textTheme.body, color: colors.onPrimary },
+});

@@ -1,0 +1,8 @@
+import { showDialog } from '@/components/DialogHost';
+import { GameDialog } from '@/components/GameDialog';
+import type { Game } from '@/models/Game';
+
+/** Opens the game's dialog above everything; settles once it has closed, however it closed. */
+export function showGameDialog(game: Game): Promise<void> {
+  return showDialog((close) => <GameDialog game={game} close={close} />);
+}

@@ -1,0 +1,97 @@
+import { gamePixEntry, gameZopEntry, softGamesEntry } from '../../tests/fixtures/catalogueEntries';
+
+import { Game } from './Game';
+import { GamePixGame } from './GamePixGame';
+import { GameZopGame } from './GameZopGame';
+import { SoftGamesGame } from './SoftGamesGame';
+
+const fieldsOf = (game: Game) => ({ ...game });
+
+describe('conversion of provider records', () => {
+  test('GameZop: url, thumb and wall pictures, English name and description', () => {
+    const game = Game.fromGameZop(GameZopGame.fromJson(gameZopEntry('z1', { name: {} })));
+    expect(fieldsOf(game)).toEqual({
+      url: 'https://gamezop.example/z1',
+      thumbUrl: 'https://img.gamezop.example/z1/thumb.jpg',
+      bgImgUrl: 'https://img.gamezop.example/z1/wall.jpg',
+      title: null,
+      description: 'About z1',
+      categories: ['Action'],
+      fromProvider: 'GAMEZOP',
+    });
+  });
+
+  test('SoftGames: link, big thumbnail and teaser', () => {
+    const game = Game.fromSoftGame(SoftGamesGame.fromJson(softGamesEntry('s1', { title: undefined })));
+    expect(fieldsOf(game)).toEqual({
+      url: 'https://softgames.example/s1',
+      thumbUrl: 'https://img.softgames.example/s1/big.jpg',
+      bgImgUrl: 'https://img.softgames.example/s1/teaser.jpg',
+      title: 'null',
+      description: 'About s1',
+      categories: ['Arcade', 'Puzzle'],
+      fromProvider: 'SOFTGAMES',
+    });
+  });
+
+  test.each([
+    ['Arcade', ['Arcade']],
+    ['Arcade, Puzzle', ['Arcade', ' Puzzle']],
+    ['Arcade,,Puzzle', ['Arcade', '', 'Puzzle']],
+    [',Arcade,', ['', 'Arcade', '']],
+    ['', ['']],
+    [' ', [' ']],
+  ])('SoftGames categories %p are cut at every comma into %p', (categories, expected) => {
+    expect(Game.fromSoftGame(SoftGamesGame.fromJson(softGamesEntry('s1', { categories }))).categories).toEqual(expected);
+  });
+
+  test('a SoftGames record without categories cannot be converted', () => {
+    expect(() => Game.fromSoftGame(SoftGamesGame.fromJson(softGamesEntry('s1', { categories: null })))).toThrow('categories');
+  });
+
+  test.each([
+    ['both thumbnails', {}, 'https://img.gamepix.example/p1/250.png'],
+    ['thumbnailUrl missing', { thumbnailUrl: undefined }, 'https://img.gamepix.example/p1/100.png'],
+    ['thumbnailUrl null', { thumbnailUrl: null }, 'https://img.gamepix.example/p1/100.png'],
+    ['thumbnailUrl empty', { thumbnailUrl: '' }, ''],
+    ['neither thumbnail', { thumbnailUrl: undefined, thumbnailUrl100: undefined }, 'null'],
+  ])('GamePix with %s has thumbUrl %p and no wide picture', (_, overrides, thumbUrl) => {
+    const game = Game.fromGamePix(GamePixGame.fromJson(gamePixEntry('p1', overrides)));
+    expect(game.thumbUrl).toBe(thumbUrl);
+    expect(game.bgImgUrl).toBeNull();
+    expect(game.fromProvider).toBe('GAMEPIX');
+  });
+});
+
+describe('stored form', () => {
+  const pixGame = Game.fromGamePix(GamePixGame.fromJson(gamePixEntry('p1', { title: undefined })));
+
+  test('is five keys in a fixed order, absent texts written as null', () => {
+    expect(JSON.stringify(Game.toJson(pixGame))).toBe(
+      '{"title":"null","url":"https://gamepix.example/play/p1","thumbUrl":"https://img.gamepix.example/p1/250.png",' +
+        '"bgImgUrl":null,"description":"About p1"}',
+    );
+  });
+
+  test('round trip keeps the five texts and drops categories and provider', () => {
+    const zopGame = Game.fromGameZop(GameZopGame.fromJson(gameZopEntry('z1', { description: { en: '' }, name: {} })));
+    for (const game of [pixGame, zopGame]) {
+      const read = Game.fromJson(JSON.parse(JSON.stringify(Game.toJson(game))));
+      expect(fieldsOf(read)).toEqual({ ...fieldsOf(game), categories: null, fromProvider: null });
+    }
+  });
+
+  test('reads keys in any order and ignores further keys', () => {
+    const read = Game.fromJson({ description: 'd', extra: [1], bgImgUrl: 'b', thumbUrl: 't', url: 'u', title: 'T' });
+    expect(Game.toJson(read)).toEqual({ title: 'T', url: 'u', thumbUrl: 't', bgImgUrl: 'b', description: 'd' });
+  });
+
+  test.each([
+    ['a number title', { title: 7 }, 'title must be a text, got a number'],
+    ['an object url', { url: {} }, 'url must be a text, got an object'],
+    ['a list', [], 'a stored game must be an object, got a list'],
+    ['null', null, 'a stored game must be an object, got null'],
+  ])('raises on %s', (_, json, message) => {
+    expect(() => Game.fromJson(json)).toThrow(message);
+  });
+});

@@ -1,0 +1,55 @@
+import { bool, listOfTexts, object, text, type JsonObject } from '@/utils/json';
+
+/** The "assets" object of a GameZop entry: seven pictures of the game. The app shows `thumb` and `wall`. */
+export class GZAsset {
+  private constructor(
+    readonly cover: string | null,
+    readonly brick: string | null,
+    readonly thumb: string | null,
+    readonly wall: string | null,
+    readonly square: string | null,
+    readonly coverTiny: string | null,
+    readonly brickTiny: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): GZAsset {
+    return new GZAsset(
+      text(json, 'cover', 'assets.cover'),
+      text(json, 'brick', 'assets.brick'),
+      text(json, 'thumb', 'assets.thumb'),
+      text(json, 'wall', 'assets.wall'),
+      text(json, 'square', 'assets.square'),
+      text(json, 'coverTiny', 'assets.coverTiny'),
+      text(json, 'brickTiny', 'assets.brickTiny'),
+    );
+  }
+}
+
+/** One entry of the GameZop catalogue. Texts that GameZop localises are read in English ("en"). */
+export class GameZopGame {
+  private constructor(
+    readonly code: string | null,
+    readonly url: string | null,
+    readonly name: string | null,
+    readonly isPortrait: boolean | null,
+    readonly description: string | null,
+    readonly gamePreviews: string | null,
+    readonly assets: GZAsset,
+    readonly categories: readonly string[],
+    readonly tags: readonly string[],
+  ) {}
+
+  static fromJson(json: JsonObject): GameZopGame {
+    return new GameZopGame(
+      text(json, 'code'),
+      text(json, 'url'),
+      text(object(json.name, 'name'), 'en', 'name.en'),
+      bool(json, 'isPortrait'),
+      text(object(json.description, 'description'), 'en', 'description.en'),
+      text(object(json.gamePreviews, 'gamePreviews'), 'en', 'gamePreviews.en'),
+      GZAsset.fromJson(object(json.assets, 'assets')),
+      listOfTexts(object(json.categories, 'categories').en, 'categories.en'),
+      listOfTexts(object(json.tags, 'tags').en, 'tags.en'),
+    );
+  }
+}

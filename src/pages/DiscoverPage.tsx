@@ -1,0 +1,101 @@
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showGameDialog } from '@/components/showGameDialog';
+import { settings } from '@/config/settings';
+import type { FeaturedGame } from '@/models/FeaturedGame';
+import type { Game } from '@/models/Game';
+import type { GameCategory } from '@/models/GameCategory';
+import { pushRoute } from '@/routing/navigation';
+import { playAndEarnCategoryName } from '@/services/gameCategories';
+import { theme } from '@/theme';
+import { log } from '@/utils/log';
+
+import { FeaturedCarousel } from './DiscoverPage/FeaturedCarousel';
+import { createFeaturedGames } from './DiscoverPage/featuredGames';
+import { HorizontalRow } from './DiscoverPage/HorizontalRow';
+import { SectionHeading } from './DiscoverPage/SectionHeading';
+import { discoverSections, type DiscoverSection } from './DiscoverPage/sections';
+import { SmallTile } from './DiscoverPage/SmallTile';
+
+// Sections are about 160 high; this makes the ones just below the screen ahead of time, the same on the web
+// (whose default reaches twice as far) as on Android.
+const sectionDrawDistance = 250;
+
+interface DiscoverPageProps {
+  gameCategories: readonly GameCategory[];
+  gameZopGames: readonly Game[];
+}
+
+/** The shop window: the featured carousel, all categories, the GameZop games and a row per category. */
+export function DiscoverPage({ gameCategories, gameZopGames }: DiscoverPageProps) {
+  const [featuredGames] = useState(createFeaturedGames);
+  // Rebuilt at every drawing: the catalogue load replaces the categories' game lists in place.
+  const sections = discoverSections(gameCategories, gameZopGames);
+
+  const renderSection = ({ item: section }: { item: DiscoverSection }) => (
+    <View testID={`section-${section.title}`}>
+      {section.kind === 'games' && section.category !== null ? (
+        <SectionHeading title={section.title} onViewAll={() => pushRoute('/category', section.category)} />
+      ) : (
+        <SectionHeading title={section.title} />
+      )}
+      {sectionBody(section, featuredGames)}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="discover-page">
+      <FlashList
+        data={sections}
+        renderItem={renderSection}
+        keyExtractor={(section) => section.key}
+        getItemType={(section) => section.kind}
+        drawDistance={sectionDrawDistance}
+      />
+    </View>
+  );
+}
+
+function sectionBody(section: DiscoverSection, featuredGames: FeaturedGame[]) {
+  switch (section.kind) {
+    case 'featured':
+      return <FeaturedCarousel featuredGames={featuredGames} />;
+    case 'categories':
+      return (
+        <HorizontalRow
+          items={section.categories}
+          renderTile={(category) => (
+            <SmallTile imageUrl={category.imageUrl} caption={category.name} onPress={() => openCategory(category)} />
+          )}
+          testID={`row-${section.title}`}
+        />
+      );
+    case 'games':
+      // Keyed by the section, so a recycled cell starts its row anew at the first tile.
+      return (
+        <HorizontalRow
+          key={section.key}
+          items={section.games}
+          renderTile={(game) => <SmallTile imageUrl={game.thumbUrl} caption={game.title} onPress={() => createGameDialog(game)} />}
+          testID={`row-${section.title}`}
+        />
+      );
+  }
+}
+
+function openCategory(category: GameCategory): void {
+  log(`Did tap: ${category.name}`);
+  if (category.name === playAndEarnCategoryName) pushRoute('/play', settings.gameZopHubUrl);
+  else pushRoute('/category', category);
+}
+
+/** Opens the game's dialog; nothing follows its closing here. */
+function createGameDialog(game: Game): void {
+  void showGameDialog(game);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+});

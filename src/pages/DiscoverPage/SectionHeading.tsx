@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFor, theme } from '@/theme';
+
+interface SectionHeadingProps {
+  title: string;
+  /** Shows the "View all" link at the end of the line. */
+  onViewAll?: () => void;
+}
+
+/** A section's header line: its name at the start and, for a category, the "View all" link at the end. */
+export function SectionHeading({ title, onViewAll }: SectionHeadingProps) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {onViewAll !== undefined && (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`View all ${title}`}
+          onPress={onViewAll}
+          style={styles.link}
+          testID={`view-all-${title}`}
+        >
+          <Text style={styles.linkText}>View all</Text>
+          <MaterialIcons name="arrow-forward" size={20} color={theme.icon.color} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const body = theme.textTheme.body;
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    paddingHorizontal: 8,
+    paddingTop: 12,
+    paddingBottom: 6,
+  },
+  title: { ...body, fontFamily: fontFor('600'), fontSize: body.fontSize * 1.1, flexShrink: 1 },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { ...body, fontFamily: fontFor('600'), fontSize: body.fontSize * 0.9 },
+});

@@ -1,0 +1,30 @@
+import type { Game } from '@/models/Game';
+import type { GameCategory } from '@/models/GameCategory';
+import { playAndEarnCategoryName } from '@/services/gameCategories';
+
+export type DiscoverSection =
+  | { kind: 'featured'; key: string; title: string }
+  | { kind: 'categories'; key: string; title: string; categories: readonly GameCategory[] }
+  | { kind: 'games'; key: string; title: string; games: readonly Game[]; category: GameCategory | null };
+
+/**
+ * The Discover sections, top to bottom, from the lists as they are now: the carousel, all categories, the
+ * GameZop games, then one row per category of games (with its "View all" link).
+ */
+export function discoverSections(gameCategories: readonly GameCategory[], gameZopGames: readonly Game[]): DiscoverSection[] {
+  const categorySections: DiscoverSection[] = gameCategories
+    .filter((category) => category.name !== playAndEarnCategoryName)
+    .map((category, index) => ({
+      kind: 'games',
+      key: `category-${index}-${category.name}`,
+      title: category.name,
+      games: category.games,
+      category,
+    }));
+  return [
+    { kind: 'featured', key: 'featured', title: 'Editors Choice' },
+    { kind: 'categories', key: 'categories', title: 'All categories', categories: gameCategories },
+    { kind: 'games', key: 'most-popular', title: 'Most Popular', games: gameZopGames, category: null },
+    ...categorySections,
+  ];
+}

@@ -1,0 +1,260 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { AppBar } from '@/components/AppBar';
+import { closeTopDialog, DialogHost, openDialogCount } from '@/components/DialogHost';
+import { settings } from '@/config/settings';
+import type { Game } from '@/models/Game';
+import type { GameCategory } from '@/models/GameCategory';
+import { pushRoute } from '@/routing/navigation';
+import { routeObserver } from '@/routing/routeObserver';
+import { loadCatalogue, type CatalogueResult } from '@/services/CatalogueLoader';
+import { launchAppStoreURL } from '@/services/launchAppStoreURL';
+import { resetSharedPreferencesForTests, SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
+
+import { createMemoryStorage } from '../../tests/fakes/memoryStorage';
+import { makeGame } from '../../tests/fixtures/makeGame';
+import { HomePage } from './HomePage';
+
+jest.mock('@/services/CatalogueLoader', () => ({ loadCatalogue: jest.fn() }));
+jest.mock('@/services/launchAppStoreURL', () => ({ launchAppStoreURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ key: 'home-route', name: 'Page' }) }));
+// The heavy children stand in as plain texts that show what they were handed.
+jest.mock('@/pages/DiscoverPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    DiscoverPage: (props: { gameZopGames: readonly Game[] }) => (
+      <Text testID="discover-page">{props.gameZopGames.map((g) => g.title).join(',')}</Text>
+    ),
+  };
+});
+jest.mock('@/components/CategoryGameContainer', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CategoryGameContainer: (props: { games: readonly Game[]; onDismiss?: () => void }) => (
+      <Text testID="game-grid" accessibilityHint={props.onDismiss ? 'dismissible' : 'plain'}>
+        {props.games.map((g) => g.title).join(',')}
+      </Text>
+    ),
+  };
+});
+
+const hidden = { includeHiddenElements: true };
+const settle = (ms = 10) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+const zopOne = makeGame({ title: 'ZopOne' });
+const pixOne = makeGame({ title: 'PixOne', fromProvider: 'GAMEPIX' });
+
+/** Loads that the test ends by hand, filling the categories in place like the real load. */
+let pendingLoads: { categories: GameCategory[]; finish: (result: CatalogueResult) => void }[];
+
+async function finishLoad(result: CatalogueResult | 'games') {
+  const load = pendingLoads.shift();
+  if (load === undefined) throw new Error('no load is running');
+  if (result === 'games') {
+    load.categories.find((c) => c.name === 'Puzzle')!.games = [pixOne];
+    load.finish({ kind: 'loaded', allGames: [zopOne, pixOne], gameZopGames: [makeGame({ title: 'ZopOne' })] });
+  } else load.finish(result);
+  await settle();
+}
+
+let consoleLog: jest.SpyInstance;
+const logged = () => consoleLog.mock.calls.map(([line]) => String(line));
+
+async function renderHome(stored: Record<string, string> = {}) {
+  resetSharedPreferencesForTests(createMemoryStorage(stored));
+  const view = render(
+    <>
+      <HomePage />
+      <DialogHost />
+    </>,
+  );
+  await settle();
+  return view;
+}
+
+const title = () => screen.UNSAFE_getByType(AppBar).props.title as string;
+const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+async function tapDrawer(testID: string) {
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await settle();
+  expect(drawerOpen()).toBe(true);
+  fireEvent.press(screen.getByTestId(testID, hidden));
+  await settle();
+}
+
+beforeEach(() => {
+  pendingLoads = [];
+  jest.mocked(loadCatalogue).mockReset();
+  jest.mocked(loadCatalogue).mockImplementation((categories) => new Promise((finish) => pendingLoads.push({ categories, finish })));
+  jest.mocked(pushRoute).mockClear();
+  jest.mocked(launchAppStoreURL).mockClear();
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => {
+    while (closeTopDialog());
+  });
+  consoleLog.mockRestore();
+});
+
+describe('the catalogue', () => {
+  test('starts with the loading view under "Tovaro", loads the 18 categories once, then shows Discover', async () => {
+    await renderHome();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.getByText('Loading awesome games...')).toBeTruthy();
+    expect(title()).toBe('Tovaro');
+    expect(loadCatalogue).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(loadCatalogue).mock.calls[0]![0]).toHaveLength(18);
+
+    await finishLoad('games');
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('discover-page').props.children).toBe('ZopOne');
+    expect(loadCatalogue).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['drawer-entry-All', 'Tovaro', 'ZopOne,PixOne'],
+    ['drawer-entry-Puzzle', 'Puzzle', 'PixOne'],
+  ])('%s chosen while loading keeps the loading view and shows its grid when the games arrive', async (entry, expectedTitle, grid) => {
+    await renderHome();
+    await tapDrawer(entry);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(title()).toBe(expectedTitle);
+
+    await finishLoad('games');
+    expect(screen.getByTestId('game-grid').props.children).toBe(grid);
+  });
+
+  test('a load without games offers "Try again", which shows the loading view and then the games', async () => {
+    await renderHome();
+    await finishLoad({ kind: 'empty' });
+    expect(screen.getByTestId('load-failed-view')).toBeTruthy();
+    expect(screen.getByText("Couldn't load games.")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(loadCatalogue).toHaveBeenCalledTimes(2);
+    // The retry fills the same category table.
+    expect(jest.mocked(loadCatalogue).mock.calls[1]![0]).toBe(jest.mocked(loadCatalogue).mock.calls[0]![0]);
+
+    await finishLoad('games');
+    expect(screen.getByTestId('discover-page')).toBeTruthy();
+  });
+});
+
+describe('the drawer', () => {
+  test('the title follows the chosen category and returns to "Tovaro" with Discover', async () => {
+    await renderHome();
+    await finishLoad('games');
+
+    await tapDrawer('drawer-entry-Puzzle');
+    expect(title()).toBe('Puzzle');
+    expect(screen.getByTestId('game-grid').props).toMatchObject({ children: 'PixOne', accessibilityHint: 'dismissible' });
+
+    await tapDrawer('drawer-entry-All');
+    expect(title()).toBe('Tovaro');
+    expect(screen.getByTestId('game-grid').props).toMatchObject({ children: 'ZopOne,PixOne', accessibilityHint: 'plain' });
+
+    await tapDrawer('drawer-entry-Puzzle');
+    await tapDrawer('drawer-entry-Discover');
+    expect(title()).toBe('Tovaro');
+    expect(screen.getByTestId('discover-page')).toBeTruthy();
+  });
+
+  test('"Play & Earn" opens the GameZop start page, shows Discover and keeps the title', async () => {
+    await renderHome();
+    await finishLoad('games');
+    await tapDrawer('drawer-entry-Puzzle');
+
+    await tapDrawer('drawer-entry-Play & Earn');
+    expect(pushRoute).toHaveBeenCalledWith('/play', settings.gameZopHubUrl);
+    expect(screen.getByTestId('discover-page')).toBeTruthy();
+    expect(title()).toBe('Puzzle');
+  });
+
+  test.each([
+    ['LikedBtn', () => expect(pushRoute).toHaveBeenCalledWith('/favourite', FeaturePageOptionTypes.Favourite)],
+    ['historyBtn', () => expect(pushRoute).toHaveBeenCalledWith('/favourite', FeaturePageOptionTypes.History)],
+    ['drawer-promotion', () => expect(launchAppStoreURL).toHaveBeenCalledWith(settings.gifAppStoreUrl)],
+    ['rateBtn', () => expect(openDialogCount()).toBe(1)],
+    ['drawer-entry-Action', () => expect(title()).toBe('Action')],
+  ])('%s closes the drawer and acts', async (testID, check) => {
+    await renderHome();
+    await finishLoad('games');
+    await tapDrawer(testID);
+    expect(drawerOpen()).toBe(false);
+    check();
+  });
+});
+
+describe('the app bar', () => {
+  test('the heart opens the favourites', async () => {
+    await renderHome({ app_rating: '"4"' });
+    fireEvent.press(screen.getByLabelText('Favioute games'));
+    expect(pushRoute).toHaveBeenCalledWith('/favourite', FeaturePageOptionTypes.Favourite);
+  });
+});
+
+describe('the rating prompt', () => {
+  const rateControls = () => ({
+    star: screen.queryByLabelText('Rate us') !== null,
+    drawerButton: screen.queryByTestId('rateBtn', hidden) !== null,
+    separator: screen.queryByTestId('rate-separator', hidden) !== null,
+  });
+
+  test.each([
+    [{}, true],
+    [{ app_rating: '""' }, true],
+    [{ app_rating: '"0"' }, false],
+    [{ app_rating: '"5"' }, false],
+  ])('with %p stored the rate controls are shown: %p', async (stored, shown) => {
+    await renderHome(stored);
+    expect(rateControls()).toEqual({ star: shown, drawerButton: shown, separator: shown });
+  });
+
+  test('"Done" logs "RATE LOW!", stores the rating and hides the controls for good', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Rate us'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('2 stars'));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await settle();
+
+    expect(logged()).toContain('RATE LOW!');
+    expect(await SharedPreferencesService.getString('app_rating')).toBe('2');
+    expect(rateControls()).toEqual({ star: false, drawerButton: false, separator: false });
+  });
+
+  test('"Cancel" keeps the controls', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Rate us'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(logged()).not.toContain('RATE LOW!');
+    expect(rateControls().star).toBe(true);
+  });
+});
+
+describe('the route observer', () => {
+  test('logs the push once, every return to the screen, and nothing after the screen is gone', async () => {
+    const view = await renderHome();
+    expect(logged().filter((line) => line === '[didPush]')).toHaveLength(1);
+
+    routeObserver.stackChanged(['home-route', 'play-route']);
+    routeObserver.stackChanged(['home-route']);
+    routeObserver.stackChanged(['home-route', 'favourite-route']);
+    routeObserver.stackChanged(['home-route']);
+    expect(logged().filter((line) => line === '[didPopNext] Did appear again!!')).toHaveLength(2);
+    expect(loadCatalogue).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    routeObserver.stackChanged(['home-route', 'play-route']);
+    routeObserver.stackChanged(['home-route']);
+    expect(logged().filter((line) => line === '[didPopNext] Did appear again!!')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,94 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { GameCategory } from '@/models/GameCategory';
+import { colors, theme } from '@/theme';
+
+import { DrawerHeader, type DrawerHeaderActions } from './DrawerHeader';
+import { materialGlyph, type MaterialGlyph } from './materialGlyph';
+
+export interface HomeDrawerActions extends DrawerHeaderActions {
+  onDiscover: () => void;
+  onAll: () => void;
+  onCategory: (category: GameCategory) => void;
+}
+
+interface HomeDrawerProps extends HomeDrawerActions {
+  gameCategories: readonly GameCategory[];
+  showRateOption: boolean;
+  closeDrawer: () => void;
+}
+
+/** The side drawer's content. Every action closes the drawer before it navigates, opens a dialog or selects. */
+export function HomeDrawer({ gameCategories, showRateOption, closeDrawer, ...actions }: HomeDrawerProps) {
+  const closeThen =
+    <A extends unknown[]>(action: (...args: A) => void) =>
+    (...args: A) => {
+      closeDrawer();
+      action(...args);
+    };
+
+  return (
+    <ScrollView style={styles.drawer} testID="home-drawer">
+      <DrawerHeader
+        showRateOption={showRateOption}
+        onLiked={closeThen(actions.onLiked)}
+        onHistory={closeThen(actions.onHistory)}
+        onRate={closeThen(actions.onRate)}
+        onPromotion={closeThen(actions.onPromotion)}
+      />
+      {_getListTiles(gameCategories, {
+        onDiscover: closeThen(actions.onDiscover),
+        onAll: closeThen(actions.onAll),
+        onCategory: closeThen(actions.onCategory),
+      })}
+    </ScrollView>
+  );
+}
+
+function _getListTiles(gameCategories: readonly GameCategory[], actions: Pick<HomeDrawerActions, 'onDiscover' | 'onAll' | 'onCategory'>) {
+  return (
+    <>
+      <ListTile icon="visibility" label="Discover" onPress={actions.onDiscover} />
+      <ListTile icon="apps" label="All" onPress={actions.onAll} />
+      {gameCategories.map((category) => (
+        <ListTile
+          key={category.name}
+          icon={materialGlyph(category.icon.glyph)}
+          iconColor={category.icon.color}
+          label={category.name}
+          onPress={() => actions.onCategory(category)}
+        />
+      ))}
+    </>
+  );
+}
+
+interface ListTileProps {
+  icon: MaterialGlyph;
+  iconColor?: string;
+  label: string;
+  onPress: () => void;
+}
+
+function ListTile({ icon, iconColor = theme.icon.color, label, onPress }: ListTileProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+      testID={`drawer-entry-${label}`}
+    >
+      <MaterialIcons name={icon} size={theme.icon.size} color={iconColor} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: colors.surface },
+  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  tilePressed: { backgroundColor: colors.divider },
+  label: { ...theme.textTheme.body, marginLeft: 32 },
+});

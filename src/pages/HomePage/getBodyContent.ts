@@ -1,0 +1,29 @@
+import type { Game } from '@/models/Game';
+import type { GameCategory } from '@/models/GameCategory';
+import { HomePageBodyContentTypes } from '@/utils/HomePageBodyContentTypes';
+
+export type LoadState = 'loading' | 'loaded' | 'empty';
+
+export interface BodyInputs {
+  loadState: LoadState;
+  allGames: readonly Game[];
+  bodyContentType: HomePageBodyContentTypes;
+  selectedCategory: GameCategory | null;
+}
+
+export type BodyContent =
+  { kind: 'loading' } | { kind: 'loadFailed' } | { kind: 'discover' } | { kind: 'grid'; games: readonly Game[]; onDismiss?: () => void };
+
+const doNothing = (): void => {};
+
+/**
+ * What the home screen's body shows, decided at every drawing. The selection is kept while there are no
+ * games yet, so a choice made during the load is what appears once the games arrive.
+ */
+export function _getBodyContent({ loadState, allGames, bodyContentType, selectedCategory }: BodyInputs): BodyContent {
+  if (allGames.length === 0) return loadState === 'loading' ? { kind: 'loading' } : { kind: 'loadFailed' };
+  if (bodyContentType === HomePageBodyContentTypes.Discover) return { kind: 'discover' };
+  // The category's games are read here, at drawing time: the load assigns each category a new list.
+  if (selectedCategory === null) return { kind: 'grid', games: allGames };
+  return { kind: 'grid', games: selectedCategory.games, onDismiss: doNothing };
+}

@@ -1,0 +1,4 @@
+/** The SoftGames catalogue that ships with the app, as decoded JSON. */
+export interface ShippedCatalogue {
+  read(): Promise<unknown>;
+}

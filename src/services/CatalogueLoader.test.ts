@@ -1,0 +1,135 @@
+import { settings } from '@/config/settings';
+import type { Game } from '@/models/Game';
+import { GamePixGame } from '@/models/GamePixGame';
+import { GameZopGame } from '@/models/GameZopGame';
+import { SoftGamesGame } from '@/models/SoftGamesGame';
+
+import { gamePixEntry, gameZopEntry, softGamesEntry } from '../../tests/fixtures/catalogueEntries';
+import { captureLog } from '../../tests/fakes/captureLog';
+import { fakeHttp, jsonReply } from '../../tests/fakes/fakeHttp';
+
+import { loadCatalogue, type CatalogueServices } from './CatalogueLoader';
+import { createGameCategories } from './gameCategories';
+
+const log = captureLog();
+const titles = (games: readonly Game[]) => games.map((g) => g.title);
+
+const zop = [gameZopEntry('z1'), gameZopEntry('z2', { categories: { en: ['Puzzle'] } })].map(GameZopGame.fromJson);
+const soft = [
+  softGamesEntry('s1', { title: undefined }),
+  softGamesEntry('s2'),
+  softGamesEntry('s3', { title: 'null' }),
+  softGamesEntry('s4', { categories: 'Action' }),
+].map(SoftGamesGame.fromJson);
+const pix = [gamePixEntry('p1', { title: undefined }), gamePixEntry('p2', { categories: ['Action', 'Arcade'] })].map(GamePixGame.fromJson);
+
+const services = (overrides: Partial<CatalogueServices> = {}): Partial<CatalogueServices> => ({
+  gameZop: async () => zop,
+  softGames: async () => soft,
+  gamePix: async () => pix,
+  ...overrides,
+});
+
+test('merges GameZop, then titled SoftGames games, then every GamePix game, and fills the table in place', async () => {
+  const table = createGameCategories();
+  const result = await loadCatalogue(table, { services: services() });
+  if (result.kind !== 'loaded') throw new Error('expected games');
+  expect(titles(result.allGames)).toEqual(['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', 'null', 'Pix p2']);
+  expect(titles(table[1]!.games)).toEqual(expect.arrayContaining(['Zop z1', 'Pix p2', 'Soft s4']));
+  expect(titles(table[1]!.games).slice(-1)).toEqual(['Soft s4']);
+  expect(titles(table[5]!.games).sort()).toEqual(['Soft s2', 'Zop z2', 'null']);
+  expect(table[0]!.games).toEqual([]);
+  expect(table.flatMap((c) => c.games).every((g) => result.allGames.includes(g))).toBe(true);
+  expect(log.lines()).toEqual([]);
+});
+
+test('keeps GameZop games apart as new records equal in content', async () => {
+  const result = await loadCatalogue(createGameCategories(), { services: services() });
+  if (result.kind !== 'loaded') throw new Error('expected games');
+  expect(result.gameZopGames).toEqual(result.allGames.slice(0, 2));
+  result.gameZopGames.forEach((g, i) => expect(g).not.toBe(result.allGames[i]));
+});
+
+test('asks each provider only after the previous one has answered', async () => {
+  const started: string[] = [];
+  const answers: Record<string, () => void> = {};
+  const deferred =
+    <T>(name: string, value: T) =>
+    () => {
+      started.push(name);
+      return new Promise<T>((resolve) => (answers[name] = () => resolve(value)));
+    };
+  const done = loadCatalogue(createGameCategories(), {
+    services: { gameZop: deferred('GameZop', zop), softGames: deferred('SoftGames', soft), gamePix: deferred('GamePix', pix) },
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  for (const [name, next] of [
+    ['GameZop', ['GameZop']],
+    ['SoftGames', ['GameZop', 'SoftGames']],
+    ['GamePix', ['GameZop', 'SoftGames', 'GamePix']],
+  ] as const) {
+    await settle();
+    expect(started).toEqual(next);
+    answers[name]!();
+  }
+  expect((await done).kind).toBe('loaded');
+});
+
+test.each([
+  ['GameZop', { gameZop: async () => null }, ['Soft s2', 'Soft s4', 'null', 'Pix p2']],
+  ['SoftGames', { softGames: async () => null }, ['Zop z1', 'Zop z2', 'null', 'Pix p2']],
+  ['GamePix', { gamePix: async () => null }, ['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4']],
+])('a failed %s still lets the others merge in their order', async (_, failed, expected) => {
+  const result = await loadCatalogue(createGameCategories(), { services: services(failed) });
+  expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(expected);
+});
+
+test('a service that raises counts as failed and is logged', async () => {
+  const result = await loadCatalogue(createGameCategories(), {
+    services: services({ softGames: () => Promise.reject(new Error('disk on fire')) }),
+  });
+  expect(result.kind === 'loaded' && result.allGames).toHaveLength(4);
+  expect(log.lines()).toEqual(['[Error] SoftGames catalogue could not be loaded: disk on fire']);
+});
+
+test('a SoftGames record without categories is skipped, not the end of the load', async () => {
+  const noCategories = SoftGamesGame.fromJson(softGamesEntry('s0', { categories: undefined }));
+  const result = await loadCatalogue(createGameCategories(), { services: services({ softGames: async () => [noCategories, ...soft] }) });
+  expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', 'null', 'Pix p2']);
+  expect(log.lines()).toEqual(['[Error] SoftGames game 0 skipped: categories must be a text, got nothing']);
+});
+
+test.each<[string, Partial<CatalogueServices>]>([
+  ['every provider failed', { gameZop: async () => null, softGames: async () => null, gamePix: async () => null }],
+  ['every list is empty', { gameZop: async () => [], softGames: async () => [], gamePix: async () => [] }],
+  ['only untitled SoftGames games', { gameZop: async () => [], softGames: async () => [soft[0]!, soft[2]!], gamePix: async () => null }],
+])('tells "no games at all" when %s', async (_, failing) => {
+  const table = createGameCategories();
+  expect(await loadCatalogue(table, { services: failing })).toEqual({ kind: 'empty' });
+  expect(table.every((c) => c.games.length === 0)).toBe(true);
+});
+
+test('loads through the real services: GameZop, the shipped file, then GamePix', async () => {
+  const order: string[] = [];
+  const http = fakeHttp({
+    [settings.gameZopCatalogueUrl]: jsonReply({ games: [gameZopEntry('z1'), { broken: true }] }, { status: 500 }),
+    [settings.gamePixCatalogueUrl]: jsonReply({ data: [gamePixEntry('p1')] }, { contentType: 'application/json; charset=utf-8' }),
+  });
+  const recordingHttp = { get: (url: string) => (order.push(url), http.get(url)) };
+  const shippedCatalogue = { read: async () => (order.push('shipped'), [softGamesEntry('s1')]) };
+  const result = await loadCatalogue(createGameCategories(), { http: recordingHttp, shippedCatalogue });
+  expect(order).toEqual([settings.gameZopCatalogueUrl, 'shipped', settings.gamePixCatalogueUrl]);
+  expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Zop z1', 'Soft s1', 'Pix p1']);
+  expect(log.lines()).toEqual([expect.stringMatching(/^\[Error\] GameZop entry 1 skipped: name must be an object/)]);
+});
+
+test('with no connection at all the load still resolves, as empty, after asking every provider', async () => {
+  const http = fakeHttp({});
+  const result = await loadCatalogue(createGameCategories(), { http, shippedCatalogue: { read: async () => [] } });
+  expect(result).toEqual({ kind: 'empty' });
+  expect(http.requested).toEqual([settings.gameZopCatalogueUrl, settings.gamePixCatalogueUrl]);
+  expect(log.lines()).toEqual([
+    '[Error] GameZop catalogue could not be loaded: Network request failed',
+    '[Error] GamePix catalogue could not be loaded: Network request failed',
+  ]);
+});

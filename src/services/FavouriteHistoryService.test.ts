@@ -1,0 +1,155 @@
+import { Game } from '@/models/Game';
+import { FavouriteHistoryService as Service, HISTORY_GAMES_KEY } from '@/services/FavouriteHistoryService';
+import { resetSharedPreferencesForTests, SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { createMemoryStorage, type MemoryStorage } from '../../tests/fakes/memoryStorage';
+
+function makeGame(id: string, title = `Game ${id}`): Game {
+  return new Game(`https://games.example/${id}`, `https://img.example/${id}.jpg`, null, title, `About ${id}`, ['Puzzle'], 'GAMEZOP');
+}
+
+// The stored form written out by hand, so the tests do not depend on the encoder they check.
+function stored(id: string, title = `Game ${id}`): string {
+  return `{"title":"${title}","url":"https://games.example/${id}","thumbUrl":"https://img.example/${id}.jpg","bgImgUrl":null,"description":"About ${id}"}`;
+}
+
+const notAnObject = '["https://games.example/x"]';
+
+let consoleLog: jest.SpyInstance;
+let storage: MemoryStorage;
+
+function useStore(lists: { favourite_games?: string[]; history_games?: string[] }): void {
+  const initial = Object.fromEntries(Object.entries(lists).map(([key, list]) => [key, JSON.stringify(list)]));
+  storage = createMemoryStorage(initial);
+  resetSharedPreferencesForTests(storage);
+}
+
+async function storedList(key: string): Promise<string[]> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return JSON.parse(storage.values.get(key) ?? '[]') as string[];
+}
+
+const urls = (games: readonly Game[]) => games.map((game) => game.url?.replace('https://games.example/', ''));
+const skipLines = () => consoleLog.mock.calls.map(([line]) => String(line)).filter((line) => line.includes('skipped'));
+
+beforeEach(() => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  consoleLog.mockRestore();
+});
+
+describe('loading', () => {
+  test('gives the stored games in order, with only their five stored fields', async () => {
+    useStore({ favourite_games: [stored('a'), stored('b')] });
+    const [first, second] = await Service.loadGames('favourite_games');
+    expect(urls([first!, second!])).toEqual(['a', 'b']);
+    expect(first).toMatchObject({ title: 'Game a', bgImgUrl: null, categories: null, fromProvider: null });
+  });
+
+  test.each([
+    ['text that is not JSON', '{"title":'],
+    ['JSON that is not an object', notAnObject],
+    ['JSON null', 'null'],
+    ['an object with a number for a url', '{"title":"T","url":5,"thumbUrl":null,"bgImgUrl":null,"description":null}'],
+  ])('skips and logs %s, and still shows the rest', async (_, broken) => {
+    useStore({ history_games: [stored('a'), broken, stored('b')] });
+    expect(urls(await Service.loadGames('history_games'))).toEqual(['a', 'b']);
+    expect(skipLines()).toEqual([expect.stringMatching(/^\[Error\] \[FavouriteHistoryService\] history_games entry 1 skipped: ./)]);
+  });
+
+  test('reads the favourites first, then the history; nothing stored gives two empty lists', async () => {
+    useStore({});
+    const reads = jest.spyOn(SharedPreferencesService, 'getStringList');
+    expect(await Service.loadFavouriteAndHistoryGames()).toEqual({ favouriteGames: [], historyGames: [] });
+    expect(reads.mock.calls).toEqual([['favourite_games'], ['history_games']]);
+    reads.mockRestore();
+  });
+});
+
+test.each([
+  ['the same url', makeGame('a', 'Renamed'), true],
+  ['another url', makeGame('b'), false],
+  ['a url differing only in case', new Game('https://games.example/A', null, null, 'Game a', null, null, null), false],
+])('a game with %s is a favourite: %p', (_, game, expected) => {
+  expect(Service.isFavourite([makeGame('a')], game)).toBe(expected);
+});
+
+describe('toggleFavourite', () => {
+  test('appends a new favourite in the stored form and resolves with the stored list', async () => {
+    useStore({ favourite_games: [stored('a')] });
+    const favourites = await Service.toggleFavourite(makeGame('b'));
+    expect(urls(favourites)).toEqual(['a', 'b']);
+    expect(favourites[1]?.categories).toBeNull();
+    expect(await storedList('favourite_games')).toEqual([stored('a'), stored('b')]);
+  });
+
+  test('off and on again leaves the game marked, now at the end', async () => {
+    useStore({ favourite_games: [stored('a'), stored('b')] });
+    expect(urls(await Service.toggleFavourite(makeGame('a')))).toEqual(['b']);
+    expect(urls(await Service.toggleFavourite(makeGame('a')))).toEqual(['b', 'a']);
+  });
+
+  test('the same url under another title removes every entry with that url', async () => {
+    useStore({ favourite_games: [stored('a', 'Old'), stored('b'), stored('a', 'Older')] });
+    expect(urls(await Service.toggleFavourite(makeGame('a', 'New')))).toEqual(['b']);
+    expect(await storedList('favourite_games')).toEqual([stored('b')]);
+  });
+
+  test('two toggles in quick succession both apply', async () => {
+    useStore({ favourite_games: [stored('a')] });
+    const first = Service.toggleFavourite(makeGame('b'));
+    const second = Service.toggleFavourite(makeGame('a'));
+    await Promise.all([first, second]);
+    expect(await storedList('favourite_games')).toEqual([stored('b')]);
+  });
+});
+
+describe('addToHistory', () => {
+  test('moves a game already there to the front with its new record', async () => {
+    useStore({ history_games: [stored('a'), stored('b', 'Old title'), stored('c')] });
+    const history = await Service.addToHistory(makeGame('b', 'New title'));
+    expect(urls(history)).toEqual(['b', 'a', 'c']);
+    expect(await storedList(HISTORY_GAMES_KEY)).toEqual([stored('b', 'New title'), stored('a'), stored('c')]);
+  });
+
+  test('a 21st distinct game pushes the oldest out', async () => {
+    const ids = Array.from({ length: 20 }, (_, i) => `g${i}`);
+    useStore({ history_games: ids.map((id) => stored(id)) });
+    const history = await Service.addToHistory(makeGame('new'));
+    expect(urls(history)).toEqual(['new', ...ids.slice(0, 19)]);
+    expect(await storedList(HISTORY_GAMES_KEY)).toHaveLength(20);
+  });
+});
+
+describe('stored entries survive every change', () => {
+  test.each([
+    ['a toggle on', () => Service.toggleFavourite(makeGame('new')), 'favourite_games', [stored('a'), notAnObject, stored('new')]],
+    ['a toggle off', () => Service.toggleFavourite(makeGame('a')), 'favourite_games', [notAnObject]],
+    ['a history entry', () => Service.addToHistory(makeGame('new')), 'history_games', [stored('new'), stored('a'), notAnObject]],
+  ] as const)('an entry that does not decode is kept in place by %s', async (_, change, key, expected) => {
+    useStore({ [key]: [stored('a'), notAnObject] });
+    await change();
+    expect(await storedList(key)).toEqual(expected);
+  });
+
+  test('a toggle and a history entry made before the load has completed keep the stored entries', async () => {
+    useStore({ favourite_games: [stored('a')], history_games: [stored('h')] });
+    const load = Service.loadFavouriteAndHistoryGames();
+    const toggle = Service.toggleFavourite(makeGame('b'));
+    const play = Service.addToHistory(makeGame('b'));
+    const loaded = await load;
+    expect(urls(loaded.favouriteGames)).toEqual(['a']);
+    expect(urls(await toggle)).toEqual(['a', 'b']);
+    expect(urls(await play)).toEqual(['b', 'h']);
+  });
+
+  test('a load started right after a change sees it, before it has been persisted', async () => {
+    useStore({ favourite_games: [stored('a')] });
+    storage.holdWrites();
+    void Service.toggleFavourite(makeGame('a'));
+    expect(await Service.loadGames('favourite_games')).toEqual([]);
+    expect(storage.values.get('favourite_games')).toBe(JSON.stringify([stored('a')]));
+    storage.releaseWrites();
+    expect(await storedList('favourite_games')).toEqual([]);
+  });
+});

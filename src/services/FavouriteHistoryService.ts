@@ -1,0 +1,112 @@
+import { Game } from '@/models/Game';
+import { SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { errorText, log } from '@/utils/log';
+
+// The favourites and the history are lists of games in their stored form (one JSON object per entry) under
+// their own keys. A game is identified by its url alone, compared exactly.
+//
+// Every change is applied to the list as it is stored when the change is served, never to a copy that a
+// screen loaded earlier: a toggle made before the dialog's load has completed, or two taps in quick
+// succession, then cannot drop stored entries. Entries that do not decode are skipped when shown but kept in
+// place when the list is written back, so one damaged entry neither hides the others nor gets lost.
+
+export const FAVOURITE_GAMES_KEY = 'favourite_games';
+export const HISTORY_GAMES_KEY = 'history_games';
+export const HISTORY_LIMIT = 20;
+
+export type GameListKey = typeof FAVOURITE_GAMES_KEY | typeof HISTORY_GAMES_KEY;
+
+interface Entry {
+  readonly raw: string;
+  readonly game: Game | null;
+}
+
+// Game.fromJson raises on anything but an object of texts, so it also rejects a list, a scalar or null.
+function decodeGame(raw: string): Game {
+  return Game.fromJson(JSON.parse(raw));
+}
+
+function encodeGame(game: Game): string {
+  return JSON.stringify(Game.toJson(game));
+}
+
+function readEntries(key: GameListKey, list: readonly string[]): Entry[] {
+  return list.map((raw, index) => {
+    try {
+      return { raw, game: decodeGame(raw) };
+    } catch (error) {
+      log(`[Error] [FavouriteHistoryService] ${key} entry ${index} skipped: ${errorText(error)}`);
+      return { raw, game: null };
+    }
+  });
+}
+
+function gamesOf(entries: readonly Entry[]): Game[] {
+  return entries.flatMap((entry) => (entry.game ? [entry.game] : []));
+}
+
+function isOtherGame(entry: Entry, game: Game): boolean {
+  return entry.game === null || entry.game.url !== game.url;
+}
+
+// The game as a load would give it back: the five stored fields, no categories, no source tag.
+function storedEntry(game: Game): Entry {
+  const raw = encodeGame(game);
+  return { raw, game: decodeGame(raw) };
+}
+
+async function changeList(key: GameListKey, change: (entries: Entry[]) => Entry[]): Promise<Game[]> {
+  let games: Game[] = [];
+  await SharedPreferencesService.updateStringList(key, (list) => {
+    const next = change(readEntries(key, list));
+    games = gamesOf(next);
+    return next.map((entry) => entry.raw);
+  });
+  return games;
+}
+
+/**
+ * The favourites and history operations of the game dialog and the favourites and history screen. Writes are
+ * queued at the moment of the call, so a load started after `toggleFavourite` or `addToHistory` (even before
+ * they resolve) sees their change. None of the operations rejects on a store failure.
+ */
+export class FavouriteHistoryService {
+  /** The games stored under the key, in stored order; entries that do not decode are logged and skipped. */
+  static async loadGames(key: GameListKey): Promise<Game[]> {
+    return gamesOf(readEntries(key, await SharedPreferencesService.getStringList(key)));
+  }
+
+  /** Reads the favourites, then the history. */
+  static async loadFavouriteAndHistoryGames(): Promise<{ favouriteGames: Game[]; historyGames: Game[] }> {
+    const favouriteGames = await FavouriteHistoryService.loadGames(FAVOURITE_GAMES_KEY);
+    const historyGames = await FavouriteHistoryService.loadGames(HISTORY_GAMES_KEY);
+    return { favouriteGames, historyGames };
+  }
+
+  static isFavourite(favouriteGames: readonly Game[], game: Game): boolean {
+    return favouriteGames.some((favourite) => favourite.url === game.url);
+  }
+
+  /**
+   * Removes every favourite with the game's url or, when there is none, appends the game. Resolves with the
+   * favourites as now stored.
+   */
+  static toggleFavourite(game: Game): Promise<Game[]> {
+    return changeList(FAVOURITE_GAMES_KEY, (entries) => {
+      const isMarked = entries.some((entry) => !isOtherGame(entry, game));
+      return isMarked ? entries.filter((entry) => isOtherGame(entry, game)) : [...entries, storedEntry(game)];
+    });
+  }
+
+  /**
+   * Puts the game's current record at the head of the history, in place of any entry with its url, and drops
+   * the oldest entry past the limit. Resolves with the history as now stored.
+   */
+  static addToHistory(game: Game): Promise<Game[]> {
+    return changeList(HISTORY_GAMES_KEY, (entries) => {
+      const next = [storedEntry(game), ...entries.filter((entry) => isOtherGame(entry, game))];
+      if (next.length > HISTORY_LIMIT) next.pop();
+      return next;
+    });
+  }
+}

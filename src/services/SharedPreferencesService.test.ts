@@ -1,0 +1,202 @@
+import { keyValueStore } from '@/platform/storage';
+import { resetSharedPreferencesForTests, SharedPreferencesService as Prefs } from '@/services/SharedPreferencesService';
+import { createMemoryStorage, type MemoryStorage } from '../../tests/fakes/memoryStorage';
+
+const prefix = '[Error] [SharedPreferencesService] ';
+let consoleLog: jest.SpyInstance;
+
+function loggedErrors(): string[] {
+  return consoleLog.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith(prefix));
+}
+
+// Lets background writes and their error handling run to the end.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function useStorage(initial: Record<string, string> = {}): MemoryStorage {
+  const storage = createMemoryStorage(initial);
+  resetSharedPreferencesForTests(storage);
+  return storage;
+}
+
+beforeEach(() => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  consoleLog.mockRestore();
+});
+
+describe('reading', () => {
+  test('keys never written read as the empty text and a new empty list', async () => {
+    useStorage();
+    expect(await Prefs.getString('app_rating')).toBe('');
+    const list = await Prefs.getStringList('favourite_games');
+    expect(list).toEqual([]);
+    list.push('mine');
+    expect(await Prefs.getStringList('favourite_games')).toEqual([]);
+    expect(loggedErrors()).toEqual([]);
+  });
+
+  test.each([
+    ['a list read as a text', '["a","b"]', 'getString', ''],
+    ['a text read as a list', '"4"', 'getStringList', []],
+    ['text that is not JSON, as a text', '4 stars', 'getString', ''],
+    ['text that is not JSON, as a list', '["a",', 'getStringList', []],
+    ['a number, as a text', '4', 'getString', ''],
+    ['a list with a number in it, as a list', '["a",1]', 'getStringList', []],
+    ['an object, as a list', '{"a":"b"}', 'getStringList', []],
+  ] as const)('%s gives the empty result, one logged line and leaves the store alone', async (_, stored, reader, expected) => {
+    const storage = useStorage({ key: stored });
+    expect(await Prefs[reader]('key')).toEqual(expected);
+    await settle();
+    expect(loggedErrors()).toHaveLength(1);
+    expect(loggedErrors()[0]).toContain('"key"');
+    expect(storage.values.get('key')).toBe(stored);
+    expect(storage.writes).toEqual([]);
+  });
+});
+
+describe('writing', () => {
+  test.each([
+    ['a text', () => Prefs.setString('app_rating', '4'), () => Prefs.getString('app_rating'), '"4"', '4'],
+    ['the empty text', () => Prefs.setString('app_rating', ''), () => Prefs.getString('app_rating'), '""', ''],
+    ['a list', () => Prefs.setStringList('k', ['a', 'b"c']), () => Prefs.getStringList('k'), '["a","b\\"c"]', ['a', 'b"c']],
+    ['the empty list', () => Prefs.setStringList('k', []), () => Prefs.getStringList('k'), '[]', []],
+  ])('%s is stored as JSON and read back, also after a restart', async (_, write, read, raw, value) => {
+    const storage = useStorage();
+    await write();
+    await settle();
+    expect(storage.writes).toEqual([[expect.any(String), raw]]);
+    resetSharedPreferencesForTests(storage);
+    expect(await read()).toEqual(value);
+  });
+
+  test('a read started after a write sees it before the write has been persisted', async () => {
+    const storage = useStorage({ k: '["old"]' });
+    storage.holdWrites();
+    void Prefs.setStringList('k', ['new']);
+    expect(await Prefs.getStringList('k')).toEqual(['new']);
+    expect(storage.values.get('k')).toBe('["old"]');
+    storage.releaseWrites();
+    await settle();
+    expect(storage.values.get('k')).toBe('["new"]');
+  });
+
+  test('operations are served in the order they were started, before and after the first load', async () => {
+    useStorage({ app_rating: '"1"' });
+    const results = await Promise.all([
+      Prefs.getString('app_rating'),
+      Prefs.setString('app_rating', '2'),
+      Prefs.getString('app_rating'),
+      Prefs.setString('app_rating', '3'),
+      Prefs.getString('app_rating'),
+    ]);
+    expect(results).toEqual(['1', undefined, '2', undefined, '3']);
+  });
+
+  test('background writes reach the store in the order they were started', async () => {
+    const storage = useStorage();
+    storage.holdWrites();
+    void Prefs.setStringList('k', ['1']);
+    void Prefs.setString('other', 'x');
+    await Prefs.setStringList('k', ['1', '2']);
+    storage.releaseWrites();
+    await settle();
+    expect(storage.writes).toEqual([
+      ['k', '["1"]'],
+      ['other', '"x"'],
+      ['k', '["1","2"]'],
+    ]);
+    expect(storage.values.get('k')).toBe('["1","2"]');
+  });
+
+  test('lists are copied in and out', async () => {
+    useStorage();
+    const given = ['a'];
+    const written = Prefs.setStringList('k', given);
+    given.push('changed while the write waits for its turn');
+    await written;
+    const read = await Prefs.getStringList('k');
+    read.push('changed after the read');
+    expect(await Prefs.getStringList('k')).toEqual(['a']);
+  });
+
+  test('a refused write is logged, never thrown, and the value holds for the rest of the run', async () => {
+    const storage = useStorage({ app_rating: '"1"' });
+    storage.failWrites = true;
+    await expect(Prefs.setString('app_rating', '5')).resolves.toBeUndefined();
+    await settle();
+    expect(loggedErrors()).toEqual([expect.stringContaining('QuotaExceededError')]);
+    expect(await Prefs.getString('app_rating')).toBe('5');
+    expect(storage.values.get('app_rating')).toBe('"1"');
+  });
+});
+
+describe('updateStringList', () => {
+  test('changes started in quick succession all apply, each to the list left by the one before', async () => {
+    const storage = useStorage({ k: '["a"]' });
+    const first = Prefs.updateStringList('k', (list) => [...list, 'b']);
+    const second = Prefs.updateStringList('k', (list) => [...list, 'c']);
+    expect(await first).toEqual(['a', 'b']);
+    expect(await second).toEqual(['a', 'b', 'c']);
+    await settle();
+    expect(storage.values.get('k')).toBe('["a","b","c"]');
+  });
+
+  test('a value that does not read as a list is kept, and so is a change written to other keys', async () => {
+    const storage = useStorage({ k: '{broken', other: '"x"' });
+    const change = jest.fn((list: string[]) => [...list, 'new']);
+    expect(await Prefs.updateStringList('k', change)).toEqual([]);
+    expect(await Prefs.getStringList('k')).toEqual([]);
+    await Prefs.setString('other', 'y');
+    await settle();
+    expect(change).not.toHaveBeenCalled();
+    expect(storage.values.get('k')).toBe('{broken');
+    expect(storage.writes).toEqual([['other', '"y"']]);
+    expect(loggedErrors()).toHaveLength(2);
+  });
+
+  test('an error thrown by the change rejects that call only', async () => {
+    useStorage({ k: '["a"]' });
+    const failing = Prefs.updateStringList('k', () => {
+      throw new Error('bad change');
+    });
+    const next = Prefs.updateStringList('k', (list) => [...list, 'b']);
+    await expect(failing).rejects.toThrow('bad change');
+    expect(await next).toEqual(['a', 'b']);
+  });
+});
+
+describe('a store that cannot be read in one go', () => {
+  test('is read key by key, logged once, and nothing the caller did not write is written', async () => {
+    const storage = useStorage({ app_rating: '"3"', k: '["a"]' });
+    storage.failReadAll = true;
+    expect(await Prefs.getString('app_rating')).toBe('3');
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'b'])).toEqual(['a', 'b']);
+    expect(await Prefs.getStringList('never_written')).toEqual([]);
+    await settle();
+    expect(loggedErrors()).toEqual([prefix + 'The store could not be read']);
+    expect(storage.writes).toEqual([['k', '["a","b"]']]);
+  });
+
+  test('a key that cannot be read gives the empty result and an update of it writes nothing', async () => {
+    const storage = useStorage({ k: '["a"]' });
+    storage.failReadAll = true;
+    storage.failReads = true;
+    expect(await Prefs.getStringList('k')).toEqual([]);
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'b'])).toEqual([]);
+    storage.failReads = false;
+    expect(await Prefs.getStringList('k')).toEqual(['a']);
+    await settle();
+    expect(storage.writes).toEqual([]);
+    expect(loggedErrors()).toHaveLength(3);
+  });
+});
+
+test('the app store keeps values across a restart', async () => {
+  resetSharedPreferencesForTests();
+  await Prefs.setStringList('favourite_games', ['a']);
+  await settle();
+  expect(await keyValueStore.read('favourite_games')).toBe('["a"]');
+  resetSharedPreferencesForTests();
+  expect(await Prefs.getStringList('favourite_games')).toEqual(['a']);
+});

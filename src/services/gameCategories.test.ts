@@ -1,0 +1,181 @@
+import { categoryImageFiles, type CategoryImageFile } from '@/config/resolveSettings';
+import { Game, type GameSource } from '@/models/Game';
+
+import { _shuffleGames, createGameCategories, fillGameCategories, isCategoryGame } from './gameCategories';
+
+function game(id: string, fromProvider: GameSource | null, categories: readonly string[] | null = ['Action']): Game {
+  return new Game(`https://games.example/${id}`, null, null, id, null, categories, fromProvider);
+}
+
+const titles = (games: readonly Game[]) => games.map((g) => g.title);
+const keepOrder = () => 0.999999; // Fisher–Yates swaps every item with itself
+
+// A small seeded generator, so that the statistics below do not depend on luck.
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+describe('createGameCategories', () => {
+  test('gives each row its picture by file name, the accent-coloured icon and its own empty list', () => {
+    const urls = Object.fromEntries(categoryImageFiles.map((file) => [file, `https://img.example/${file}`])) as Record<
+      CategoryImageFile,
+      string
+    >;
+    const table = createGameCategories(urls);
+    expect(table.map((c) => [c.name, c.imageUrl.replace('https://img.example/', '')])).toEqual([
+      ['Play & Earn', 'game_zop.png'],
+      ['Action', 'action_icon.png'],
+      ['Sports & Racing', 'sports_icon.png'],
+      ['Arcade', 'arcade_icon.png'],
+      ['Adventure', 'adventure_icon.png'],
+      ['Puzzle', 'puzzle_icon.png'],
+      ['Strategy', 'strategy_icon.png'],
+      ['Cards', 'cards_icon.png'],
+      ['Shooting', 'shooting_icon.png'],
+      ['Match 3', 'match_3_icon.png'],
+      ['Board', 'board_icon.png'],
+      ['Featured', 'premium_icon.png'],
+      ['Casino', 'casino_icon.png'],
+      ['Educational', 'educational_icon.png'],
+      ['Kids', 'kids_icon.png'],
+      ['Family', 'family_icon.png'],
+      ['Girls', 'girl_icon.png'],
+      ['Others', 'other_icon.png'],
+    ]);
+    expect(new Set(table.map((c) => c.icon.color))).toEqual(new Set(['#4682B4']));
+    expect(table[0]!.icon.glyph).toBe('attach_money');
+    expect(table.every((c) => c.games.length === 0)).toBe(true);
+  });
+
+  test('builds new lists every time', () => {
+    const [a, b] = [createGameCategories(), createGameCategories()];
+    expect(a[1]!.games).not.toBe(b[1]!.games);
+    expect(a[1]!.filterKeys).not.toBe(b[1]!.filterKeys);
+    expect(a[1]!.imageUrl).toMatch(/\/action_icon\.png$/);
+  });
+});
+
+describe('filling the table', () => {
+  test.each([
+    [['Jump&Run'], ['Action']],
+    [
+      ['Racing', 'Puzzle'],
+      ['Sports & Racing', 'Puzzle'],
+    ],
+    [['Racing', 'Sports', 'Sports & Racing'], ['Sports & Racing']],
+    [['Puzzle & Logic'], ['Puzzle']],
+    [['puzzle & logic'], []],
+    [[' Puzzle'], []],
+    [['Cards'], []],
+    [['Card'], ['Cards']],
+    [['Play & Earn'], []],
+    [
+      ['Hidden Object', 'Dice', 'Junior', 'Pairs', 'Classics'],
+      ['Arcade', 'Match 3', 'Casino', 'Kids', 'Others'],
+    ],
+    [[''], []],
+    [null, []],
+  ])('a game with categories %p lands once in each of %p', (categories, expected) => {
+    const table = createGameCategories();
+    fillGameCategories(table, [game('g', 'GAMEZOP', categories)]);
+    expect(table.filter((c) => c.games.length > 0).map((c) => c.name)).toEqual(expected);
+    expect(table.every((c) => c.games.length <= 1)).toBe(true);
+  });
+
+  test('puts SoftGames games last, in merged order, and replaces each list', () => {
+    const table = createGameCategories();
+    const before = table.map((c) => c.games);
+    const allGames = [
+      game('s1', 'SOFTGAMES'),
+      game('z1', 'GAMEZOP'),
+      game('s2', 'SOFTGAMES', ['Action', 'Board']),
+      game('p1', 'GAMEPIX'),
+      game('z2', 'GAMEZOP'),
+      game('s3', 'SOFTGAMES', ['Board']),
+    ];
+    fillGameCategories(table, allGames);
+    const action = titles(table[1]!.games);
+    expect(action.slice(3)).toEqual(['s1', 's2']);
+    expect(action.slice(0, 3).sort()).toEqual(['p1', 'z1', 'z2']);
+    expect(titles(table[10]!.games)).toEqual(['s2', 's3']);
+    expect(table[2]!.games).toEqual([]);
+    expect(table[0]!.games).toBe(before[0]);
+    table.slice(1).forEach((c, i) => expect(c.games).not.toBe(before[i + 1]));
+  });
+
+  test('matches what testing every game against every row would give', () => {
+    const random = seeded(7);
+    const names = ['Action', 'Racing', 'Card', 'Cards', 'Puzzle', 'Dice', 'Word', 'Board', 'Play & Earn', ''];
+    const providers: GameSource[] = ['GAMEZOP', 'GAMEPIX', 'SOFTGAMES'];
+    const allGames = Array.from({ length: 300 }, (_, i) => {
+      const count = Math.floor(random() * 4);
+      const categories = Array.from({ length: count }, () => names[Math.floor(random() * names.length)]!);
+      return game(`g${i}`, providers[i % 3]!, categories);
+    });
+    allGames.push(allGames[5]!); // the same record twice counts twice, as in the merged list
+    const table = createGameCategories();
+    fillGameCategories(table, allGames, keepOrder);
+    table.slice(1).forEach((row) => {
+      expect(row.games).toEqual(
+        _shuffleGames(
+          allGames.filter((g) => isCategoryGame(g, row.filterKeys)),
+          keepOrder,
+        ),
+      );
+    });
+  });
+});
+
+test.each([
+  [['Action'], ['Action'], true],
+  [['Arcade', 'Jump&Run'], ['Action', 'Jump&Run'], true],
+  [['action'], ['Action'], false],
+  [['Action '], ['Action'], false],
+  [['Action'], [], false],
+  [null, ['Action'], false],
+])('isCategoryGame(%p, %p) is %p', (categories, filterKeys, expected) => {
+  expect(isCategoryGame(game('g', 'GAMEZOP', categories), filterKeys)).toBe(expected);
+});
+
+describe('_shuffleGames', () => {
+  const zop = [game('z1', 'GAMEZOP'), game('z2', 'GAMEZOP')];
+  const pix = [game('p1', 'GAMEPIX')];
+  const soft = [game('s1', 'SOFTGAMES'), game('s2', 'SOFTGAMES')];
+  const mixedInput = [soft[0]!, pix[0]!, zop[0]!, game('x', null), soft[1]!, zop[1]!];
+
+  test('groups GameZop, then GamePix, then SoftGames, and leaves out games of no provider', () => {
+    expect(titles(_shuffleGames(mixedInput, keepOrder))).toEqual(['z1', 'z2', 'p1', 's1', 's2']);
+  });
+
+  test('gives a new list and leaves the given one alone', () => {
+    const input = [...mixedInput];
+    expect(_shuffleGames(input)).not.toBe(input);
+    expect(input).toEqual(mixedInput);
+  });
+
+  test('mixes GameZop and GamePix games uniformly and never moves SoftGames games', () => {
+    const random = seeded(42);
+    const counts = new Map<string, number>();
+    const runs = 24000;
+    const tails = new Set<string>();
+    for (let i = 0; i < runs; i++) {
+      const shuffled = titles(_shuffleGames(mixedInput, random));
+      tails.add(shuffled.slice(3).join(','));
+      const key = shuffled.slice(0, 3).join(',');
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    expect([...tails]).toEqual(['s1,s2']);
+    expect(counts.size).toBe(6);
+    for (const count of counts.values()) {
+      // About five standard deviations; a biased shuffle (j drawn from the whole list) is off by 11 %.
+      expect(Math.abs(count - runs / 6)).toBeLessThan((runs / 6) * 0.07);
+    }
+  });
+});

@@ -1,0 +1,192 @@
+// Turns a response body into text by the charset its Content-Type names. JSON's own encoding is UTF-8, so a
+// body without a charset, or with one we do not know, is read as UTF-8. A byte-order mark wins over the header,
+// as in browsers. Hermes' TextDecoder may know UTF-8 only, so the other charsets are decoded here by hand.
+
+type Encoding = 'utf-8' | 'latin-1' | 'windows-1252' | 'utf-16' | 'utf-16le' | 'utf-16be';
+
+const labels: Record<string, Encoding> = {
+  'utf-8': 'utf-8',
+  utf8: 'utf-8',
+  'unicode-1-1-utf-8': 'utf-8',
+  'iso-8859-1': 'latin-1',
+  iso8859_1: 'latin-1',
+  'iso8859-1': 'latin-1',
+  'iso_8859-1': 'latin-1',
+  'iso_8859-1:1987': 'latin-1',
+  'iso-ir-100': 'latin-1',
+  latin1: 'latin-1',
+  'latin-1': 'latin-1',
+  l1: 'latin-1',
+  cp819: 'latin-1',
+  ibm819: 'latin-1',
+  csisolatin1: 'latin-1',
+  // ASCII bodies are read byte for byte, so that a stray high byte is kept rather than lost.
+  'us-ascii': 'latin-1',
+  ascii: 'latin-1',
+  'windows-1252': 'windows-1252',
+  cp1252: 'windows-1252',
+  'x-cp1252': 'windows-1252',
+  'utf-16': 'utf-16',
+  utf16: 'utf-16',
+  'ucs-2': 'utf-16',
+  'utf-16le': 'utf-16le',
+  'utf-16be': 'utf-16be',
+};
+
+// Windows-1252 differs from Latin-1 only in 0x80–0x9F; the five unassigned bytes keep their own code points.
+// prettier-ignore
+const windows1252High = [
+  0x20ac, 0x81, 0x201a, 0x0192, 0x201e, 0x2026, 0x2020, 0x2021, 0x02c6, 0x2030, 0x0160, 0x2039, 0x0152, 0x8d, 0x017d, 0x8f,
+  0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x02dc, 0x2122, 0x0161, 0x203a, 0x0153, 0x9d, 0x017e, 0x0178,
+];
+
+const utf8Decoder = makeUtf8Decoder();
+
+function makeUtf8Decoder(): { decode(bytes: Uint8Array): string } | null {
+  try {
+    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8') : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The charset named by a Content-Type header, lower case, or null when it names none. */
+export function charsetOf(contentType: string | null): string | null {
+  if (contentType === null) return null;
+  const parameters = contentType.split(';');
+  for (let i = 1; i < parameters.length; i++) {
+    const parameter = parameters[i]!;
+    const equals = parameter.indexOf('=');
+    if (equals < 0 || parameter.slice(0, equals).trim().toLowerCase() !== 'charset') continue;
+    const value = parameter
+      .slice(equals + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .trim()
+      .toLowerCase();
+    return value === '' ? null : value;
+  }
+  return null;
+}
+
+export function decodeText(body: ArrayBuffer | Uint8Array, contentType: string | null): string {
+  const bytes = body instanceof Uint8Array ? body : new Uint8Array(body);
+  const b0 = bytes[0];
+  const b1 = bytes[1];
+  if (b0 === 0xef && b1 === 0xbb && bytes[2] === 0xbf) return decodeUtf8(bytes.subarray(3));
+  if (b0 === 0xff && b1 === 0xfe) return decodeUtf16(bytes.subarray(2), true);
+  if (b0 === 0xfe && b1 === 0xff) return decodeUtf16(bytes.subarray(2), false);
+  const charset = charsetOf(contentType);
+  switch ((charset !== null && labels[charset]) || 'utf-8') {
+    case 'latin-1':
+      return unitsToText(bytes, bytes.length);
+    case 'windows-1252':
+      return decodeWindows1252(bytes);
+    case 'utf-16le':
+      return decodeUtf16(bytes, true);
+    case 'utf-16be':
+      return decodeUtf16(bytes, false);
+    case 'utf-16':
+      // Without a mark: JSON starts with an ASCII character, so a zero first byte means big-endian.
+      return decodeUtf16(bytes, !(b0 === 0 && b1 !== 0));
+    default:
+      return decodeUtf8(bytes);
+  }
+}
+
+function decodeUtf8(bytes: Uint8Array): string {
+  return utf8Decoder !== null ? utf8Decoder.decode(bytes) : decodeUtf8ByHand(bytes);
+}
+
+/** UTF-8 without TextDecoder; every malformed sequence becomes one U+FFFD, as TextDecoder does. */
+export function decodeUtf8ByHand(bytes: Uint8Array): string {
+  const units = new Uint16Array(bytes.length);
+  let n = 0;
+  let i = 0;
+  while (i < bytes.length) {
+    const lead = bytes[i]!;
+    if (lead < 0x80) {
+      units[n++] = lead;
+      i++;
+      continue;
+    }
+    let needed: number;
+    let point: number;
+    let lower = 0x80;
+    let upper = 0xbf;
+    if (lead >= 0xc2 && lead <= 0xdf) {
+      needed = 1;
+      point = lead & 0x1f;
+    } else if (lead >= 0xe0 && lead <= 0xef) {
+      needed = 2;
+      point = lead & 0x0f;
+      if (lead === 0xe0) lower = 0xa0;
+      if (lead === 0xed) upper = 0x9f;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      needed = 3;
+      point = lead & 0x07;
+      if (lead === 0xf0) lower = 0x90;
+      if (lead === 0xf4) upper = 0x8f;
+    } else {
+      units[n++] = 0xfffd;
+      i++;
+      continue;
+    }
+    let next = i + 1;
+    let complete = true;
+    for (let k = 0; k < needed; k++, next++) {
+      const byte = bytes[next];
+      if (byte === undefined || byte < lower || byte > upper) {
+        complete = false;
+        break;
+      }
+      lower = 0x80;
+      upper = 0xbf;
+      point = (point << 6) | (byte & 0x3f);
+    }
+    // A broken sequence gives one replacement; the byte that broke it is read again as a new start.
+    i = next;
+    if (!complete) units[n++] = 0xfffd;
+    else if (point < 0x10000) units[n++] = point;
+    else {
+      point -= 0x10000;
+      units[n++] = 0xd800 + (point >> 10);
+      units[n++] = 0xdc00 + (point & 0x3ff);
+    }
+  }
+  return unitsToText(units, n);
+}
+
+function decodeWindows1252(bytes: Uint8Array): string {
+  const units = new Uint16Array(bytes.length);
+  for (let i = 0; i < bytes.length; i++) {
+    const byte = bytes[i]!;
+    units[i] = byte >= 0x80 && byte <= 0x9f ? windows1252High[byte - 0x80]! : byte;
+  }
+  return unitsToText(units, units.length);
+}
+
+function decodeUtf16(bytes: Uint8Array, littleEndian: boolean): string {
+  const count = bytes.length >> 1;
+  const units = new Uint16Array(count + (bytes.length & 1));
+  for (let i = 0; i < count; i++) {
+    const a = bytes[2 * i]!;
+    const b = bytes[2 * i + 1]!;
+    units[i] = littleEndian ? a | (b << 8) : (a << 8) | b;
+  }
+  // A lone trailing byte is half a character.
+  if (bytes.length & 1) units[count] = 0xfffd;
+  return unitsToText(units, units.length);
+}
+
+// Chunked so that a large body stays below the engine's limit on call arguments.
+const chunkSize = 8192;
+
+function unitsToText(units: Uint8Array | Uint16Array, length: number): string {
+  const parts: string[] = [];
+  for (let start = 0; start < length; start += chunkSize) {
+    const chunk = units.subarray(start, Math.min(start + chunkSize, length));
+    parts.push(String.fromCharCode.apply(null, chunk as unknown as number[]));
+  }
+  return parts.join('');
+}

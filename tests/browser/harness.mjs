@@ -1,0 +1,71 @@
+// Shared set-up for the browser journeys: one Chromium per test file, a fresh context (empty localStorage)
+// per app start, the console log captured, and the catalogue server's switches reset.
+import { after, before } from 'node:test';
+import { chromium } from 'playwright-core';
+
+export const appUrl = process.env.TOVARO_APP_URL;
+export const catalogueUrl = process.env.TOVARO_CATALOGUE_URL;
+
+let browser;
+
+export function setUpBrowser() {
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.TOVARO_CHROMIUM,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+}
+
+export async function control(body) {
+  const response = await fetch(`${catalogueUrl}/__control`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  });
+  if (!response.ok) throw new Error(`catalogue control failed: ${response.status}`);
+}
+
+export async function resetCatalogue() {
+  await fetch(`${catalogueUrl}/__reset`, { method: 'POST' });
+}
+
+export async function catalogueRequests() {
+  return (await fetch(`${catalogueUrl}/__requests`)).json();
+}
+
+/** Opens the app in a new context; `logs` collects every console line the page writes. */
+export async function openApp({ width = 412, height = 915, context: existing } = {}) {
+  const context = existing ?? (await browser.newContext({ viewport: { width, height } }));
+  const page = await context.newPage();
+  const logs = [];
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('pageerror', (error) => logs.push(`[pageerror] ${error.message}`));
+  await page.goto(appUrl);
+  return { context, page, logs };
+}
+
+/** Waits until a console line satisfying `match` has been written. */
+export async function waitForLog(logs, match, timeout = 10000) {
+  const test = typeof match === 'string' ? (line) => line.includes(match) : (line) => match.test(line);
+  const start = Date.now();
+  while (Date.now() - start < timeout) {
+    if (logs.some(test)) return logs.find(test);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`no console line matching ${match} within ${timeout} ms; saw:\n${logs.join('\n')}`);
+}
+
+export async function screenshot(page, name) {
+  if (process.env.TOVARO_SCREENSHOTS) await page.screenshot({ path: `tests/browser/artifacts/${name}.png` });
+}

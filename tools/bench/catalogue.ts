@@ -1,0 +1,115 @@
+// The catalogue load against the floor it cannot beat: parsing the same response bytes with JSON.parse.
+// Goals: the whole load (decode, parse, read, convert, merge, fill the categories) costs at most twice the plain
+// parse at 50,000 entries, and grows linearly (t50k within 1.3 × 50 × t1k).
+import './nodeEnvironment';
+
+import type { HttpClient, HttpResponse } from '@/platform/http';
+import { loadCatalogue } from '@/services/CatalogueLoader';
+import { createGameCategories } from '@/services/gameCategories';
+import { GamePixService } from '@/services/GamePixService';
+import { GameZopService } from '@/services/GameZopService';
+import { SoftGameService } from '@/services/SoftGameService';
+
+import { generateGamePix, generateGameZop, generateSoftGames } from '../catalogue-server/generate.mjs';
+
+const sizes = [1_000, 10_000, 50_000];
+const baseUrl = 'http://localhost:8765';
+const gameZopUrl = `${baseUrl}/v3/games?id=tovaro123`;
+const gamePixUrl = `${baseUrl}/games?sid=TV001`;
+
+interface Catalogue {
+  responses: Map<string, HttpResponse>;
+  softGames: unknown[];
+}
+
+function response(value: unknown): HttpResponse {
+  const bytes = new TextEncoder().encode(JSON.stringify(value));
+  return { status: 200, contentType: 'application/json', body: bytes.buffer as ArrayBuffer };
+}
+
+function buildCatalogue(entries: number): Catalogue {
+  const responses = new Map([
+    [gameZopUrl, response({ games: generateGameZop(entries, baseUrl) })],
+    [gamePixUrl, response({ data: generateGamePix(entries, baseUrl) })],
+  ]);
+  // Metro ships the SoftGames file already parsed, so the load is handed the array itself.
+  return { responses, softGames: generateSoftGames(entries, baseUrl) };
+}
+
+const utf8 = new TextDecoder('utf-8');
+
+function parseOnly(catalogue: Catalogue): number {
+  let count = 0;
+  for (const { body } of catalogue.responses.values()) count += Object.keys(JSON.parse(utf8.decode(body))).length;
+  return count;
+}
+
+async function pipeline(catalogue: Catalogue): Promise<number> {
+  const http: HttpClient = { get: async (url) => catalogue.responses.get(url)! };
+  const shippedCatalogue = { read: async () => catalogue.softGames };
+  const result = await loadCatalogue(createGameCategories(), {
+    services: {
+      gameZop: () => GameZopService.getGameList(http, gameZopUrl),
+      softGames: () => SoftGameService.getGameList(shippedCatalogue),
+      gamePix: () => GamePixService.getGameList(http, gamePixUrl),
+    },
+  });
+  return result.kind === 'loaded' ? result.allGames.length : 0;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** Median times of both, measured in alternation so that drift in the machine hits both alike. */
+async function measure(catalogue: Catalogue, repetitions: number): Promise<{ parse: number; load: number; games: number }> {
+  let games = 0;
+  for (let i = 0; i < 3; i++) {
+    parseOnly(catalogue);
+    games = await pipeline(catalogue);
+  }
+  const parse: number[] = [];
+  const load: number[] = [];
+  for (let i = 0; i < repetitions; i++) {
+    let start = performance.now();
+    parseOnly(catalogue);
+    parse.push(performance.now() - start);
+    start = performance.now();
+    await pipeline(catalogue);
+    load.push(performance.now() - start);
+  }
+  return { parse: median(parse), load: median(load), games };
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(10);
+
+export async function benchCatalogue(): Promise<void> {
+  console.log('Catalogue load (entries per provider; JSON.parse = decoding and parsing the two response bodies)');
+  console.log('   entries  JSON.parse      load  load/parse  games');
+  const loadTimes = new Map<number, number>();
+  const parseTimes = new Map<number, number>();
+  const realLog = console.log;
+  const lines: string[] = [];
+  for (const entries of sizes) {
+    const catalogue = buildCatalogue(entries);
+    // Lines the load writes are counted, not printed: a healthy generated catalogue writes none.
+    console.log = (...args: unknown[]) => void lines.push(args.join(' '));
+    const result = await measure(catalogue, entries >= 50_000 ? 7 : entries >= 10_000 ? 11 : 31);
+    console.log = realLog;
+    loadTimes.set(entries, result.load);
+    parseTimes.set(entries, result.parse);
+    const ratio = (result.load / result.parse).toFixed(2).padStart(10);
+    console.log(`${entries.toLocaleString('en-US').padStart(10)}${ms(result.parse)}${ms(result.load)}${ratio}  ${result.games}`);
+  }
+  const linearity = (times: Map<number, number>) => times.get(50_000)! / (50 * times.get(1_000)!);
+  const [load, parse] = [linearity(loadTimes), linearity(parseTimes)];
+  // The parse's own figure shows how much of the growth is the engine's (garbage collection) and not the load's.
+  console.log(
+    `Linearity t50k / (50 × t1k): load ${load.toFixed(2)} (goal ≤ 1.30), JSON.parse alone ${parse.toFixed(2)}, ` +
+      `load relative to parse ${(load / parse).toFixed(2)}`,
+  );
+  console.log('Goal for load/parse at 50,000: ≤ 2.00');
+  console.log(`Console lines written by the load: ${lines.length}${lines.length > 0 ? `, first: ${lines[0]}` : ''}`);
+}

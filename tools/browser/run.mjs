@@ -1,0 +1,65 @@
+// Runs the browser journeys: exports the web build against a local catalogue server, serves both on
+// loopback ports, and runs tests/browser with Node's test runner, which drives Chromium through playwright-core.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { startCatalogueServer } from '../catalogue-server/server.mjs';
+import { findChromium } from './chromium.mjs';
+import { serveBuild } from './serveBuild.mjs';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const distDir = path.join(root, 'dist-browser');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function main() {
+  const chromium = findChromium();
+  // A build keeps the catalogue address it was exported with, so a run that reuses it reuses the port too.
+  const portFile = path.join(distDir, 'catalogue-port');
+  const cataloguePort = process.env.TOVARO_SKIP_EXPORT ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+  const catalogueUrl = `http://127.0.0.1:${cataloguePort}`;
+
+  if (!process.env.TOVARO_SKIP_EXPORT) {
+    console.log(`Exporting the web build against ${catalogueUrl} ...`);
+    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TOVARO_E2E: '1', TOVARO_LOCAL_SERVER_URL: catalogueUrl },
+    });
+    if (exported.status !== 0) process.exit(exported.status ?? 1);
+    writeFileSync(portFile, String(cataloguePort));
+  }
+
+  const catalogue = await startCatalogueServer({ port: cataloguePort, host: '127.0.0.1' });
+  const appPort = await freePort();
+  const app = await serveBuild(distDir, appPort);
+
+  const files = readdirSync(path.join(root, 'tests/browser'))
+    .filter((name) => name.endsWith('.test.mjs') && (!process.argv[2] || name.includes(process.argv[2])))
+    .map((name) => path.join('tests/browser', name));
+  const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, TOVARO_APP_URL: `http://127.0.0.1:${appPort}`, TOVARO_CATALOGUE_URL: catalogueUrl, TOVARO_CHROMIUM: chromium },
+  });
+  const code = await new Promise((resolve) => runner.on('exit', (status) => resolve(status ?? 1)));
+  await catalogue.close();
+  app.close();
+  process.exit(code);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
