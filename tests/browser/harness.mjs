@@ -45,8 +45,10 @@ export async function catalogueRequests() {
 }
 
 /** Opens the app in a new context; `logs` collects every console line the page writes. */
-export async function openApp({ width = 412, height = 915, context: existing } = {}) {
+export async function openApp({ width = 412, height = 915, context: existing, overrides } = {}) {
   const context = existing ?? (await browser.newContext({ viewport: { width, height } }));
+  // Test builds read globalThis.tovaroTestOverrides (for example `shippedCatalogue`) before the app starts.
+  if (overrides !== undefined) await context.addInitScript((value) => (globalThis.tovaroTestOverrides = value), overrides);
   const page = await context.newPage();
   const logs = [];
   page.on('console', (message) => logs.push(message.text()));

@@ -10,7 +10,7 @@ import { findChromium } from './chromium.mjs';
 import { serveBuild } from './serveBuild.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
-const distDir = path.join(root, 'dist-browser');
+const distDir = path.resolve(root, process.env.TOVARO_BROWSER_DIST || 'dist-browser');
 
 function freePort() {
   return new Promise((resolve, reject) => {
