@@ -2,9 +2,11 @@
 import './nodeEnvironment';
 
 import { benchCatalogue } from './catalogue';
+import { benchScreens } from './screens';
 
 async function main(): Promise<void> {
   await benchCatalogue();
+  await benchScreens();
 }
 
 void main();
