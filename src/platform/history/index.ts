@@ -8,9 +8,11 @@ type Actions = Parameters<BackControl['start']>[0];
 
 const depthKey = 'tovaroDepth';
 let actions: Actions | null = null;
+/** The depth of the app's page stack, which the history follows. */
 let stackDepth = 1;
-/** A history move that the app made itself and whose popstate must be ignored. */
-let expectedDepth: number | null = null;
+/** A history.go of the app's own is on its way; its popstate is not a user's step. */
+let moving = false;
+let syncScheduled = false;
 
 function historyDepth(state: unknown): number {
   const value = (state as Record<string, unknown> | null)?.[depthKey];
@@ -18,29 +20,44 @@ function historyDepth(state: unknown): number {
 }
 
 /**
- * Steps the history back to the app's depth. Entries that a game's frame added sit between the app's own, so a
- * step may land inside them; the rewind goes on until the history stands at the app's depth.
+ * Brings the history to the stack's depth: pushes entries for new pages, or steps back over popped ones. Only
+ * one step back is on its way at a time: two would leave the app's first entry and take the tab off the app.
  */
-function rewind(): void {
+function sync(): void {
+  if (moving) return;
   const current = historyDepth(window.history.state);
-  if (current <= stackDepth) {
-    expectedDepth = null;
-    return;
+  if (stackDepth > current) {
+    for (let depth = current + 1; depth <= stackDepth; depth++) window.history.pushState({ [depthKey]: depth }, '');
+  } else if (stackDepth < current) {
+    moving = true;
+    window.history.go(stackDepth - current);
+    // A game's frame may have added entries of its own; a step that lands on one brings no popstate.
+    setTimeout(() => {
+      if (moving && historyDepth(window.history.state) > stackDepth) {
+        moving = false;
+        sync();
+      }
+    }, 1500);
   }
-  expectedDepth = stackDepth;
-  window.history.go(stackDepth - current);
+}
+
+function scheduleSync(): void {
+  if (syncScheduled) return;
+  syncScheduled = true;
+  // After the popped page (and any game frame in it) has left the document.
   setTimeout(() => {
-    if (expectedDepth !== null && historyDepth(window.history.state) > stackDepth) rewind();
-  }, 250);
+    syncScheduled = false;
+    sync();
+  }, 0);
 }
 
 function onPopState(event: PopStateEvent): void {
-  const target = historyDepth(event.state);
-  if (expectedDepth !== null) {
-    if (target > expectedDepth) rewind();
-    else expectedDepth = null;
+  if (moving) {
+    moving = false;
+    sync();
     return;
   }
+  const target = historyDepth(event.state);
   if (target < stackDepth && actions?.closeDialog()) {
     // A back step with a dialog open closes the dialog and keeps the page.
     window.history.pushState({ [depthKey]: stackDepth }, '');
@@ -52,31 +69,21 @@ function onPopState(event: PopStateEvent): void {
     actions?.popPages(count);
   } else if (target > stackDepth) {
     // Forward entries lead to pages that are gone; step back to where the app is.
-    expectedDepth = stackDepth;
-    window.history.go(stackDepth - target);
+    sync();
   }
 }
 
 export const backControl = {
   start(next: Actions) {
-    if (typeof window === 'undefined' || actions !== null) {
-      actions = next;
-      return;
-    }
+    const first = actions === null;
     actions = next;
+    if (typeof window === 'undefined' || !first) return;
     window.history.replaceState({ ...(window.history.state as object), [depthKey]: 1 }, '');
     window.addEventListener('popstate', onPopState);
   },
   stackDepthChanged(depth: number) {
     if (typeof window === 'undefined') return;
-    const current = historyDepth(window.history.state);
     stackDepth = depth;
-    if (depth > current) {
-      for (let d = current + 1; d <= depth; d++) window.history.pushState({ [depthKey]: d }, '');
-    } else if (depth < current) {
-      // After the popped page (and any game frame in it) has left the document.
-      expectedDepth = depth;
-      setTimeout(rewind, 0);
-    }
+    scheduleSync();
   },
 } satisfies BackControl;
