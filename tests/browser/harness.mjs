@@ -3,6 +3,8 @@
 import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
+import { chromiumArgs } from '../../tools/browser/webBuild.mjs';
+
 export const appUrl = process.env.TOVARO_APP_URL;
 export const catalogueUrl = process.env.TOVARO_CATALOGUE_URL;
 
@@ -12,14 +14,7 @@ export function setUpBrowser() {
   before(async () => {
     browser = await chromium.launch({
       executablePath: process.env.TOVARO_CHROMIUM,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: chromiumArgs,
     });
   });
   after(async () => {

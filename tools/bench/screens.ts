@@ -1,28 +1,18 @@
 // Discover and the "All" grid in Chromium, at a small and at a large catalogue. Goal: the tiles mounted stay the
 // same (within 1.2×) however many games there are. The time from the catalogue's arrival to Discover on screen
 // is shown at both sizes with its ratio, to be read against the catalogue load's own growth above.
-import { spawnSync } from 'node:child_process';
-import net from 'node:net';
+import type net from 'node:net';
 import path from 'node:path';
 
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 import { findChromium } from '../browser/chromium.mjs';
 import { serveBuild } from '../browser/serveBuild.mjs';
+import { chromiumArgs, exportWebBuild, freePort, root } from '../browser/webBuild.mjs';
 import { startCatalogueServer } from '../catalogue-server/server.mjs';
 
 const sizes = [200, 20_000] as const;
 const repetitions = 9;
-// The same switches as the browser journeys: nothing of Chromium's own on the network while it is measured.
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
-const root = path.resolve(__dirname, '../..');
 const distDir = path.join(root, 'dist-bench');
 
 interface Marks {
@@ -30,25 +20,9 @@ interface Marks {
   shown: number;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 /** An ordinary (not a test) web build, whose catalogue addresses point at `catalogueUrl`. */
 function exportBuild(catalogueUrl: string): void {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TOVARO_LOCAL_SERVER_URL: catalogueUrl },
-  });
-  if (exported.status !== 0) throw new Error(`expo export failed with status ${exported.status}`);
+  exportWebBuild(distDir, catalogueUrl);
 }
 
 /**

@@ -1,27 +1,15 @@
 // Runs the browser journeys: exports the web build against a local catalogue server, serves both on
 // loopback ports, and runs tests/browser with Node's test runner, which drives Chromium through playwright-core.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import { startCatalogueServer } from '../catalogue-server/server.mjs';
 import { findChromium } from './chromium.mjs';
 import { serveBuild } from './serveBuild.mjs';
+import { exportWebBuild, freePort, root } from './webBuild.mjs';
 
-const root = path.resolve(import.meta.dirname, '../..');
 const distDir = path.resolve(root, process.env.TOVARO_BROWSER_DIST || 'dist-browser');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function main() {
   const chromium = findChromium();
@@ -32,12 +20,7 @@ async function main() {
 
   if (!process.env.TOVARO_SKIP_EXPORT) {
     console.log(`Exporting the web build against ${catalogueUrl} ...`);
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TOVARO_E2E: '1', TOVARO_LOCAL_SERVER_URL: catalogueUrl },
-    });
-    if (exported.status !== 0) process.exit(exported.status ?? 1);
+    exportWebBuild(distDir, catalogueUrl, { testBuild: true });
     writeFileSync(portFile, String(cataloguePort));
   }
 

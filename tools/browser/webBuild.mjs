@@ -1,0 +1,41 @@
+// What the browser journeys and the screen benchmark share: a free loopback port, the web export against a
+// given catalogue server, and Chromium's switches.
+import { spawnSync } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+
+export const root = path.resolve(import.meta.dirname, '../..');
+
+/** Nothing of Chromium's own goes on the network while the app is driven. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Exports the web build into `distDir` with every catalogue address on `catalogueUrl`; `testBuild` adds the
+ * journeys' hooks. `--clear`, because a changed setting is otherwise not picked up.
+ */
+export function exportWebBuild(distDir, catalogueUrl, { testBuild = false } = {}) {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TOVARO_E2E: testBuild ? '1' : '', TOVARO_LOCAL_SERVER_URL: catalogueUrl },
+  });
+  if (exported.status !== 0) throw new Error(`expo export failed with status ${exported.status}`);
+}
