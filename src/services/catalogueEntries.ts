@@ -28,7 +28,7 @@ export function readEntries<T>(provider: string, entries: readonly unknown[], re
  * Fetches an online catalogue and gives the entries under `key` of its top-level object. The status code is not
  * looked at: a body that holds the list is used whatever the status.
  */
-export async function fetchCatalogueEntries(http: HttpClient, url: string, key: string): Promise<readonly unknown[]> {
+async function fetchCatalogueEntries(http: HttpClient, url: string, key: string): Promise<readonly unknown[]> {
   const response = await http.get(url);
   const catalogue = object(JSON.parse(decodeText(response.body, response.contentType)), 'the catalogue');
   return list(catalogue[key], `"${key}"`);
@@ -37,4 +37,23 @@ export async function fetchCatalogueEntries(http: HttpClient, url: string, key: 
 /** The line for a provider that delivers no list at all. */
 export function logCatalogueFailure(provider: string, error: unknown): void {
   log(`[Error] ${provider} catalogue could not be loaded: ${errorText(error)}`);
+}
+
+/**
+ * One online catalogue: fetched, the list under `key` read entry by entry, or null (logged) when the catalogue
+ * could not be fetched or read at all.
+ */
+export async function getOnlineCatalogue<T>(
+  provider: string,
+  http: HttpClient,
+  url: string,
+  key: string,
+  read: (json: JsonObject) => T,
+): Promise<T[] | null> {
+  try {
+    return readEntries(provider, await fetchCatalogueEntries(http, url, key), read);
+  } catch (error) {
+    logCatalogueFailure(provider, error);
+    return null;
+  }
 }
