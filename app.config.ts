@@ -18,5 +18,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.tovaro.app' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-font'],
-  extra: { settings: resolveSettings(process.env), e2e: process.env.TOVARO_E2E === '1' },
+  extra: { settings: resolveSettings(process.env) },
 });

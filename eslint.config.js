@@ -7,13 +7,23 @@ const sdkImports = {
     { name: 'react-native-webview', message: 'Use the web view adapter in src/platform/webview.' },
     { name: '@react-native-async-storage/async-storage', message: 'Use the storage backend in src/platform/storage.' },
     { name: 'react-native-onesignal', message: 'Use the push adapter in src/platform/push.' },
+    {
+      name: 'react-native',
+      importNames: ['BackHandler'],
+      message: 'Use the back-action adapter in src/platform/backAction.',
+    },
+    { name: 'react-native', importNames: ['Linking'], message: 'Use the link opener in src/platform/linking.' },
   ],
 };
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-*/*', 'coverage/*', '.expo/*'] },
-  { files: ['src/**'], ignores: ['src/platform/**'], rules: { 'no-restricted-imports': ['error', sdkImports] } },
+  { ignores: ['dist/*', 'dist-*/*', 'coverage/*', '.expo/*', '.tmp/*'] },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', sdkImports] },
+  },
   { files: ['tests/**', '**/*.test.ts', '**/*.test.tsx'], languageOptions: { globals: { jest: 'readonly' } } },
 ]);

@@ -1,8 +1,8 @@
 import { Satisfy_400Regular } from '@expo-google-fonts/satisfy/400Regular';
 import { Solway_400Regular } from '@expo-google-fonts/solway/400Regular';
 import { Solway_700Bold } from '@expo-google-fonts/solway/700Bold';
-import { DefaultTheme, NavigationContainer, StackActions, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -10,11 +10,11 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { closeTopDialog, DialogHost } from '@/components/DialogHost';
-import { backControl } from '@/platform/history';
-import { argumentOf, navigationRef, paramsFor, releaseArguments, type StackParamList } from '@/routing/navigation';
-import { RouteGenerator } from '@/routing/RouteGenerator';
-import { routeObserver } from '@/routing/routeObserver';
+import { DialogHost } from '@/components/DialogHost';
+import { LoadedCatalogueProvider } from '@/components/LoadedCatalogue';
+import { navigationRef } from '@/routing/navigation';
+import { RoutePage } from '@/routing/RoutePage';
+import { errorRouteName, linking, routeNames, type StackParamList } from '@/routing/routes';
 import { exposeTestHooks } from '@/routing/testHooks';
 import { theme } from '@/theme';
 
@@ -34,45 +34,24 @@ const screenOptions = {
   presentation: Platform.OS === 'web' ? ('transparentModal' as const) : undefined,
 };
 
-function Page({ route }: NativeStackScreenProps<StackParamList, 'Page'>) {
-  return RouteGenerator.generateRoute({ name: route.params.name, argument: argumentOf(route.params) });
-}
-
-function stackChanged(state: NavigationState | undefined): void {
-  if (state === undefined) return;
-  const routes = state.routes as NavigationState<StackParamList>['routes'];
-  routeObserver.stackChanged(routes.map((route) => route.key));
-  releaseArguments(new Set(routes.flatMap((route) => (route.params?.argumentId != null ? [route.params.argumentId] : []))));
-  backControl.stackDepthChanged(routes.length);
-}
-
-function onReady(): void {
-  backControl.start({
-    popPages: (count) => navigationRef.dispatch(StackActions.pop(count)),
-    closeDialog: closeTopDialog,
-  });
-  stackChanged(navigationRef.getRootState());
-}
-
-/** The root of the app: theme, the one page stack (every page from the route generator) and the dialog host. */
+/** The root of the app: theme, the page stack (every page from the route generator) and the dialog host. */
 export function Tovaro() {
   useFonts({ Satisfy_400Regular, Solway_400Regular, Solway_700Bold });
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          onReady={onReady}
-          onStateChange={stackChanged}
-          documentTitle={{ formatter: () => 'Tovaro' }}
-        >
-          <Stack.Navigator screenOptions={screenOptions}>
-            <Stack.Screen name="Page" component={Page} initialParams={paramsFor('/')} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
+        <LoadedCatalogueProvider>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={{ formatter: () => 'Tovaro' }}>
+            <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+              {routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={RoutePage} />
+              ))}
+              <Stack.Screen name={errorRouteName} component={RoutePage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+        </LoadedCatalogueProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

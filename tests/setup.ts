@@ -2,6 +2,14 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The app reads the settings that its build wrote; tests run with the development build's settings.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { resolveSettings } = jest.requireActual('../src/config/resolveSettings');
+  const constants = actual.default;
+  const expoConfig = { ...constants.expoConfig, extra: { settings: resolveSettings({}) } };
+  return { ...actual, __esModule: true, default: { ...constants, expoConfig } };
+});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-webview', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');

@@ -1,10 +1,12 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { backAction } from '@/platform/backAction';
 import { colors } from '@/theme';
 
 // Dialogs open above everything, the play screen included, and stack when several are open. Each one closes
-// by a tap outside, the back action (Escape on the web) or its own controls; its opener learns when it closed.
+// by a tap outside, the back action (Android's back key; the browser's back button or Escape on the web) or
+// its own controls; its opener learns when it closed.
 
 export type CloseDialog = () => void;
 export type DialogContent = (close: CloseDialog) => ReactNode;
@@ -13,6 +15,8 @@ interface OpenDialog {
   id: number;
   content: DialogContent;
   settle: () => void;
+  /** Tells the back action that the dialog has closed. */
+  closed: () => void;
 }
 
 let dialogs: OpenDialog[] = [];
@@ -35,13 +39,16 @@ function close(id: number): void {
   const dialog = dialogs.find((d) => d.id === id);
   if (dialog === undefined) return;
   publish(dialogs.filter((d) => d.id !== id));
+  dialog.closed();
   dialog.settle();
 }
 
 /** Shows a dialog; the promise settles once it has closed, however it closed. */
 export function showDialog(content: DialogContent): Promise<void> {
   return new Promise((resolve) => {
-    publish([...dialogs, { id: nextId++, content, settle: resolve }]);
+    const id = nextId++;
+    const closed = backAction.openLayer(() => close(id));
+    publish([...dialogs, { id, content, settle: resolve, closed }]);
   });
 }
 
@@ -60,19 +67,6 @@ export function openDialogCount(): number {
 export function DialogHost() {
   const shown = useSyncExternalStore(subscribe, currentDialogs);
 
-  useEffect(() => {
-    if (shown.length === 0) return undefined;
-    if (Platform.OS === 'web') {
-      const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape' && closeTopDialog()) event.stopImmediatePropagation();
-      };
-      window.addEventListener('keydown', onKey, true);
-      return () => window.removeEventListener('keydown', onKey, true);
-    }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', closeTopDialog);
-    return () => subscription.remove();
-  }, [shown.length]);
-
   if (shown.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -84,7 +78,7 @@ export function DialogHost() {
             onPress={() => close(dialog.id)}
             testID="dialog-scrim"
           />
-          <View style={styles.box} accessibilityRole="none" aria-modal>
+          <View style={styles.box} role="dialog" aria-modal>
             {dialog.content(() => close(dialog.id))}
           </View>
         </View>

@@ -8,6 +8,7 @@ import { pushRoute } from '@/routing/navigation';
 import { fontFor, theme } from '@/theme';
 
 import { useStoredGameLists } from './GameDialog/useStoredGameLists';
+import { RaisedButton } from './RaisedButton';
 
 interface GameDialogProps {
   game: Game;
@@ -45,9 +46,7 @@ export function GameDialog({ game, close }: GameDialogProps) {
       </View>
       <View style={styles.line} />
       <View style={styles.bottom}>
-        <Pressable accessibilityRole="button" onPress={play} style={styles.play} testID="game-dialog-play">
-          <Text style={styles.playText}>Play!</Text>
-        </Pressable>
+        <RaisedButton label="Play!" onPress={play} testID="game-dialog-play" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
@@ -84,14 +83,5 @@ const styles = StyleSheet.create({
   description: { ...body, color: theme.colors.grey, fontSize: body.fontSize * 0.8, textAlign: 'left' },
   line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: theme.colors.grey },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  play: {
-    backgroundColor: theme.button.fillColor,
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
-  },
-  playText: { ...body, color: theme.colors.onPrimary },
   heart: { padding: 4 },
 });

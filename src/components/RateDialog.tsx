@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
-import { SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { RatingService } from '@/services/RatingService';
 import { colors, theme } from '@/theme';
 
-/** Where the rating given is kept; any non-empty value means the user has answered. */
-export const APP_RATING_KEY = 'app_rating';
+import { RaisedButton } from './RaisedButton';
 
 const STAR_VALUES = [1, 2, 3, 4, 5] as const;
 
@@ -23,8 +22,8 @@ export function RateDialog({ didRate, close }: RateDialogProps) {
 
   const done = () => {
     close();
-    // The write is started before didRate's recheck reads the key; the service serves them in that order.
-    void SharedPreferencesService.setString(APP_RATING_KEY, String(rating));
+    // The write is started before didRate's recheck reads the rating; storage serves them in that order.
+    void RatingService.saveRating(rating);
     didRate();
     if (rating > 3) void launchAppStoreURL(settings.appStoreUrl);
   };
@@ -36,8 +35,8 @@ export function RateDialog({ didRate, close }: RateDialogProps) {
       <View style={styles.stars}>{_getRateStars(rating, setRating)}</View>
       <View style={styles.hairline} />
       <View style={styles.buttons}>
-        <RaisedButton label="Cancel" onPress={close} />
-        <RaisedButton label="Done" onPress={done} />
+        <RaisedButton label="Cancel" onPress={close} style={styles.button} />
+        <RaisedButton label="Done" onPress={done} style={styles.button} />
       </View>
     </View>
   );
@@ -58,14 +57,6 @@ function _getRateStars(rating: number, setRating: (value: number) => void) {
   ));
 }
 
-function RaisedButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   area: { width: 300, height: 220, margin: 16, justifyContent: 'space-between' },
   title: { ...theme.textTheme.title, color: colors.accent, fontSize: 25, fontWeight: '600', textAlign: 'center' },
@@ -74,15 +65,5 @@ const styles = StyleSheet.create({
   star: { padding: 4 },
   hairline: { height: 0.3, backgroundColor: colors.grey },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: {
-    backgroundColor: theme.button.fillColor,
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    minWidth: 88,
-    alignItems: 'center',
-    elevation: 2,
-  },
-  pressed: { elevation: 8, opacity: 0.9 },
-  buttonText: { ...theme.textTheme.body, color: colors.onPrimary },
+  button: { minWidth: 88 },
 });

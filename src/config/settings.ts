@@ -1,9 +1,10 @@
 import Constants from 'expo-constants';
 
-import { resolveSettings, type Settings } from './resolveSettings';
+import type { Settings } from './resolveSettings';
 
-// The built config carries the settings resolved when the app was built; without it (unit tests) the
-// development values apply.
+// The settings were resolved and checked when the app was built (app.config.ts); the app only reads them.
 const built = (Constants.expoConfig?.extra as { settings?: Settings } | undefined)?.settings;
 
-export const settings: Settings = built ?? resolveSettings({});
+if (built === undefined) throw new Error('This build carries no settings: build it through app.config.ts');
+
+export const settings: Settings = built;

@@ -10,9 +10,14 @@ export class GameCategory {
   constructor(
     readonly imageUrl: string,
     readonly name: string,
-    /** Replaced (never mutated) by the catalogue load; empty until then. */
-    public games: readonly Game[],
+    /** Empty in the bare table; the catalogue load hands back rows that hold their games. */
+    readonly games: readonly Game[],
     readonly filterKeys: readonly string[],
     readonly icon: CategoryIcon,
   ) {}
+
+  /** The same row holding `games`. */
+  withGames(games: readonly Game[]): GameCategory {
+    return new GameCategory(this.imageUrl, this.name, games, this.filterKeys, this.icon);
+  }
 }

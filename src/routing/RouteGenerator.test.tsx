@@ -1,4 +1,3 @@
-import { GameCategory } from '@/models/GameCategory';
 import { Game } from '@/models/Game';
 import { CategoryGamesPage } from '@/pages/CategoryGamesPage';
 import { ErrorPage } from '@/pages/ErrorPage';
@@ -8,19 +7,19 @@ import { PlayGamePage } from '@/pages/PlayGamePage';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
 import { RouteGenerator } from './RouteGenerator';
+import { requestOf } from './RoutePage';
 
-const category = new GameCategory('https://img.example/action.png', 'Action', [], ['Action'], {
-  glyph: 'directions_run',
-  color: '#4682B4',
-});
 const game = new Game('https://games.example/g/1', null, null, 'One', null, null, 'GAMEZOP');
 
 describe('RouteGenerator.generateRoute', () => {
   test.each([
     ['/', undefined, HomePage],
     ['/', 'anything', HomePage],
-    ['/category', category, CategoryGamesPage],
-    ['/category', 'Action', ErrorPage],
+    ['/category', 'Action', CategoryGamesPage],
+    ['/category', 'Match 3', CategoryGamesPage],
+    ['/category', 'Play & Earn', ErrorPage],
+    ['/category', 'action', ErrorPage],
+    ['/category', 'Nowhere', ErrorPage],
     ['/category', undefined, ErrorPage],
     ['/favourite', FeaturePageOptionTypes.Favourite, FavouritePage],
     ['/favourite', FeaturePageOptionTypes.History, FavouritePage],
@@ -46,10 +45,30 @@ describe('RouteGenerator.generateRoute', () => {
     expect(page.type).toBe(expected);
   });
 
-  test('hands the argument to the page unchanged', () => {
-    expect(RouteGenerator.generateRoute({ name: '/category', argument: category }).props).toEqual({ gameCategory: category });
+  test('hands the argument to the page, and tells the play screen where its address came from', () => {
+    expect(RouteGenerator.generateRoute({ name: '/category', argument: 'Action' }).props).toEqual({ categoryName: 'Action' });
     expect(RouteGenerator.generateRoute({ name: '/play', argument: 'https://games.example/g/1' }).props).toEqual({
       url: 'https://games.example/g/1',
+      fromApp: true,
     });
+    expect(RouteGenerator.generateRoute({ name: '/play', argument: 'https://games.example/g/1', origin: 'outside' }).props).toEqual({
+      url: 'https://games.example/g/1',
+      fromApp: false,
+    });
+  });
+});
+
+describe('requestOf', () => {
+  test.each([
+    ['/', undefined, { name: '/' }],
+    ['/category', { name: 'Action' }, { name: '/category', argument: 'Action' }],
+    ['/favourite', { option: FeaturePageOptionTypes.History }, { name: '/favourite', argument: FeaturePageOptionTypes.History }],
+    ['/play', { url: 'https://g.example/', fromApp: true }, { name: '/play', argument: 'https://g.example/', origin: 'app' }],
+    ['/play', { url: 'https://g.example/' }, { name: '/play', argument: 'https://g.example/', origin: 'outside' }],
+    ['/play', { url: 'https://g.example/', fromApp: 'true' }, { name: '/play', argument: 'https://g.example/', origin: 'outside' }],
+    ['/oops', { name: '/nowhere' }, { name: '/nowhere' }],
+    ['/oops', undefined, { name: '/oops' }],
+  ] as const)('the page %s with %p stands for %p', (name, params, request) => {
+    expect(requestOf({ key: 'k', name, params } as Parameters<typeof requestOf>[0])).toEqual(request);
   });
 });

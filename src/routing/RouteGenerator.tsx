@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { GameCategory } from '@/models/GameCategory';
 import { CategoryGamesPage } from '@/pages/CategoryGamesPage';
 import { ErrorPage } from '@/pages/ErrorPage';
 import { FavouritePage } from '@/pages/FavouritePage';
 import { HomePage } from '@/pages/HomePage';
 import { PlayGamePage } from '@/pages/PlayGamePage';
+import { isGameCategoryName } from '@/services/gameCategories';
 import { isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
 
 import { isWebAddress } from './isWebAddress';
@@ -13,22 +13,24 @@ import { isWebAddress } from './isWebAddress';
 export interface RouteRequest {
   name: string;
   argument?: unknown;
+  /** Where the request came from: a control of the app, or an address from outside (reload, link). */
+  origin?: 'app' | 'outside';
 }
 
 /** The one place where a route request becomes a page; what it cannot serve is the error page. */
 export class RouteGenerator {
-  static generateRoute({ name, argument }: RouteRequest): ReactElement {
+  static generateRoute({ name, argument, origin = 'app' }: RouteRequest): ReactElement {
     switch (name) {
       case '/':
         return <HomePage />;
       case '/category':
-        if (argument instanceof GameCategory) return <CategoryGamesPage gameCategory={argument} />;
+        if (isGameCategoryName(argument)) return <CategoryGamesPage categoryName={argument} />;
         break;
       case '/favourite':
         if (isFeaturePageOptionType(argument)) return <FavouritePage optionType={argument} />;
         break;
       case '/play':
-        if (isWebAddress(argument)) return <PlayGamePage url={argument} />;
+        if (isWebAddress(argument)) return <PlayGamePage url={argument} fromApp={origin === 'app'} />;
         break;
     }
     return RouteGenerator._errorRoute();

@@ -1,39 +1,49 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-// Every page of the app is one kind of stack screen, "Page", whose params name the route and point at its
-// argument. Arguments stay in memory (a category carries its game list) instead of in the navigation state.
+import { backAction } from '@/platform/backAction';
 
-export type PageParams = { name: string; argumentId: number | null };
-export type StackParamList = { Page: PageParams };
+import { errorRouteName, isRouteName, type StackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<StackParamList>();
 
-const routeArguments = new Map<number, unknown>();
-let nextArgumentId = 1;
-
-export function argumentOf(params: PageParams): unknown {
-  return params.argumentId === null ? undefined : routeArguments.get(params.argumentId);
+/** The params that carry a route's one argument. */
+function paramsFor(name: string, argument: unknown): object | undefined {
+  switch (name) {
+    case '/category':
+      return { name: argument };
+    case '/favourite':
+      return { option: argument };
+    case '/play':
+      return { url: argument, fromApp: true };
+    case '/':
+      return undefined;
+    default:
+      return { name };
+  }
 }
 
-export function paramsFor(name: string, argument?: unknown): PageParams {
-  if (argument === undefined) return { name, argumentId: null };
-  const argumentId = nextArgumentId++;
-  routeArguments.set(argumentId, argument);
-  return { name, argumentId };
-}
-
-/** Forgets the arguments of pages that are no longer on the stack. */
-export function releaseArguments(liveIds: Set<number>): void {
-  for (const id of routeArguments.keys()) if (!liveIds.has(id)) routeArguments.delete(id);
-}
-
-/** Requests the page of `name` with one argument on the app's one navigation stack. */
+/**
+ * Requests the page of `name` with one argument: "/category" takes the category's name, "/favourite" a
+ * `FeaturePageOptionTypes` member, "/play" the address to open. A name outside the table gets the error page.
+ */
 export function pushRoute(name: string, argument?: unknown): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push('Page', paramsFor(name, argument)));
+  backAction.whenSettled(() => {
+    if (!navigationRef.isReady()) return;
+    const screen = isRouteName(name) ? name : errorRouteName;
+    navigationRef.dispatch(StackActions.push(screen, paramsFor(name, argument)));
+  });
 }
 
 /** The back action for pages: pops the top page, never the home screen. */
 export function popRoute(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  backAction.whenSettled(() => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  });
+}
+
+/** Shows the home screen alone, as at a fresh start. */
+export function resetToHome(): void {
+  backAction.whenSettled(() => {
+    if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: '/' }] });
+  });
 }

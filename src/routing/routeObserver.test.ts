@@ -1,32 +1,47 @@
-import { routeObserver } from './routeObserver';
+import { routeObserver, type ObservedRoute } from './routeObserver';
+
+/** A screen's focus events, fired by hand. */
+function fakeRoute(focused: boolean) {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const route: ObservedRoute = {
+    isFocused: () => focused,
+    addListener(event, listener) {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+  };
+  const fire = (event: 'focus' | 'blur') => {
+    focused = event === 'focus';
+    for (const listener of [...listeners[event]]) listener();
+  };
+  return { route, fire, listenerCount: () => listeners.focus.size + listeners.blur.size };
+}
 
 describe('routeObserver', () => {
-  test('tells a subscriber of its push once and of every page popped directly above it', () => {
+  test('tells a subscriber of its push once and of every return after being covered', () => {
     const events: string[] = [];
-    const subscriber = { didPush: () => events.push('push'), didPopNext: () => events.push('popNext') };
-    routeObserver.stackChanged(['home']);
-    const unsubscribe = routeObserver.subscribe('home', subscriber);
-    routeObserver.subscribe('home', subscriber);
+    const home = fakeRoute(true);
+    const unsubscribe = routeObserver.subscribe(home.route, {
+      didPush: () => events.push('push'),
+      didPopNext: () => events.push('popNext'),
+    });
 
-    routeObserver.stackChanged(['home', 'category']);
-    routeObserver.stackChanged(['home', 'category', 'play']);
-    routeObserver.stackChanged(['home', 'category']); // the page above home is still covering it
-    routeObserver.stackChanged(['home']);
-    routeObserver.stackChanged(['home', 'play']);
-    routeObserver.stackChanged(['home']);
+    home.fire('focus'); // focused again without having been covered: nothing was popped
+    home.fire('blur');
+    home.fire('focus');
+    home.fire('blur');
+    home.fire('focus');
     expect(events).toEqual(['push', 'popNext', 'popNext']);
 
     unsubscribe();
-    routeObserver.stackChanged(['home', 'play']);
-    routeObserver.stackChanged(['home']);
-    expect(events).toHaveLength(3);
+    expect(home.listenerCount()).toBe(0);
   });
 
-  test('replacing the page above is not a pop', () => {
+  test('a route subscribed while covered (reopened under another page) hears of the pop that uncovers it', () => {
     const didPopNext = jest.fn();
-    routeObserver.stackChanged(['a', 'b']);
-    routeObserver.subscribe('a', { didPopNext });
-    routeObserver.stackChanged(['a', 'c']);
-    expect(didPopNext).not.toHaveBeenCalled();
+    const home = fakeRoute(false);
+    routeObserver.subscribe(home.route, { didPopNext });
+    home.fire('focus');
+    expect(didPopNext).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
-// App-wide observer of page routes. Pages count, dialogs do not: the dialog host sits outside the stack.
+// App-wide observer of page routes, driven by the navigator's focus events. Pages count, dialogs do not: the
+// dialog host sits outside the stack.
 
 export interface RouteAware {
   /** The subscriber's route is on the stack (delivered once, on subscribing). */
@@ -7,35 +8,28 @@ export interface RouteAware {
   didPopNext?(): void;
 }
 
-class RouteObserver {
-  private subscribers = new Map<string, Set<RouteAware>>();
-  private routeKeys: string[] = [];
-
-  subscribe(routeKey: string, subscriber: RouteAware): () => void {
-    let set = this.subscribers.get(routeKey);
-    if (set === undefined) this.subscribers.set(routeKey, (set = new Set()));
-    if (!set.has(subscriber)) {
-      set.add(subscriber);
-      subscriber.didPush?.();
-    }
-    return () => this.unsubscribe(routeKey, subscriber);
-  }
-
-  unsubscribe(routeKey: string, subscriber: RouteAware): void {
-    const set = this.subscribers.get(routeKey);
-    set?.delete(subscriber);
-    if (set?.size === 0) this.subscribers.delete(routeKey);
-  }
-
-  /** Called with the page keys of the stack, bottom first, after every navigation change. */
-  stackChanged(routeKeys: string[]): void {
-    const previous = this.routeKeys;
-    this.routeKeys = routeKeys;
-    const top = routeKeys[routeKeys.length - 1];
-    const uncovered = routeKeys.length < previous.length && top !== undefined && previous[routeKeys.length - 1] === top;
-    if (!uncovered) return;
-    for (const subscriber of this.subscribers.get(top) ?? []) subscriber.didPopNext?.();
-  }
+/** The part of a screen's navigation object that the observer listens to. */
+export interface ObservedRoute {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
-export const routeObserver = new RouteObserver();
+export const routeObserver = {
+  /** Subscribes to the route of a screen; the returned function unsubscribes. */
+  subscribe(route: ObservedRoute, subscriber: RouteAware): () => void {
+    subscriber.didPush?.();
+    let covered = !route.isFocused();
+    const offBlur = route.addListener('blur', () => {
+      covered = true;
+    });
+    const offFocus = route.addListener('focus', () => {
+      if (!covered) return;
+      covered = false;
+      subscriber.didPopNext?.();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  },
+};

@@ -1,9 +1,2 @@
-import { isTestBuild } from '@/config/testBuild';
-
-import { navigationRef, pushRoute } from './navigation';
-
-// Test builds let a journey request any route, including ones that no control of the app requests.
-export function exposeTestHooks(): void {
-  if (!isTestBuild) return;
-  (globalThis as { tovaroTestHooks?: object }).tovaroTestHooks = { pushRoute, isReady: () => navigationRef.isReady() };
-}
+// A normal build has no test hooks; test builds resolve testHooks.e2e.ts instead.
+export function exposeTestHooks(): void {}

@@ -30,10 +30,13 @@ const services = (overrides: Partial<CatalogueServices> = {}): Partial<Catalogue
   ...overrides,
 });
 
-test('merges GameZop, then titled SoftGames games, then every GamePix game, and fills the table in place', async () => {
-  const table = createGameCategories();
-  const result = await loadCatalogue(table, { services: services() });
+test('merges GameZop, then titled SoftGames games, then every GamePix game, and hands back the filled table', async () => {
+  const bare = createGameCategories();
+  const result = await loadCatalogue(bare, { services: services() });
   if (result.kind !== 'loaded') throw new Error('expected games');
+  const table = result.gameCategories;
+  expect(table.map((c) => c.name)).toEqual(bare.map((c) => c.name));
+  expect(bare.every((c) => c.games.length === 0)).toBe(true);
   expect(titles(result.allGames)).toEqual(['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', 'null', 'Pix p2']);
   expect(titles(table[1]!.games)).toEqual(expect.arrayContaining(['Zop z1', 'Pix p2', 'Soft s4']));
   expect(titles(table[1]!.games).slice(-1)).toEqual(['Soft s4']);

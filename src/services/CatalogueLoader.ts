@@ -14,7 +14,8 @@ import { GameZopService } from './GameZopService';
 import { SoftGameService } from './SoftGameService';
 
 /** 'empty' is "no games at all" (every provider failed or all were empty), so the screen can offer a retry. */
-export type CatalogueResult = { kind: 'loaded'; allGames: Game[]; gameZopGames: Game[] } | { kind: 'empty' };
+export type CatalogueResult =
+  { kind: 'loaded'; allGames: Game[]; gameZopGames: Game[]; gameCategories: GameCategory[] } | { kind: 'empty' };
 
 type Records<T> = Promise<readonly T[] | null>;
 
@@ -45,10 +46,10 @@ async function ask<T>(provider: string, service: () => Records<T>): Promise<read
 
 /**
  * Loads the three catalogues one after the other (GameZop, SoftGames, GamePix), merges them in that order and
- * fills rows 1 to 17 of `gameCategories`. A provider that fails contributes no games; the others are merged
- * as usual. Never rejects.
+ * hands back the category table with rows 1 to 17 filled. A provider that fails contributes no games; the
+ * others are merged as usual. Never rejects.
  */
-export async function loadCatalogue(gameCategories: GameCategory[], options: CatalogueLoadOptions = {}): Promise<CatalogueResult> {
+export async function loadCatalogue(gameCategories: readonly GameCategory[], options: CatalogueLoadOptions = {}): Promise<CatalogueResult> {
   const services: CatalogueServices = {
     gameZop: () => GameZopService.getGameList(options.http),
     softGames: () => SoftGameService.getGameList(options.shippedCatalogue),
@@ -75,10 +76,10 @@ export async function loadCatalogue(gameCategories: GameCategory[], options: Cat
     }
     for (const record of gamePix) allGames.push(Game.fromGamePix(record));
 
-    fillGameCategories(gameCategories, allGames, options.random);
+    const filled = fillGameCategories(gameCategories, allGames, options.random);
     if (allGames.length === 0) return { kind: 'empty' };
     // The Discover view gets records of its own, equal in content to the first part of allGames.
-    return { kind: 'loaded', allGames, gameZopGames: gameZop.map(Game.fromGameZop) };
+    return { kind: 'loaded', allGames, gameZopGames: gameZop.map(Game.fromGameZop), gameCategories: filled };
   } catch (error) {
     log(`[Error] The catalogue could not be merged: ${errorText(error)}`);
     return { kind: 'empty' };

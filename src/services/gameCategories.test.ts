@@ -83,15 +83,13 @@ describe('filling the table', () => {
     [[''], []],
     [null, []],
   ])('a game with categories %p lands once in each of %p', (categories, expected) => {
-    const table = createGameCategories();
-    fillGameCategories(table, [game('g', 'GAMEZOP', categories)]);
+    const table = fillGameCategories(createGameCategories(), [game('g', 'GAMEZOP', categories)]);
     expect(table.filter((c) => c.games.length > 0).map((c) => c.name)).toEqual(expected);
     expect(table.every((c) => c.games.length <= 1)).toBe(true);
   });
 
-  test('puts SoftGames games last, in merged order, and replaces each list', () => {
-    const table = createGameCategories();
-    const before = table.map((c) => c.games);
+  test('puts SoftGames games last, in merged order, in new rows, leaving the bare table empty', () => {
+    const bare = createGameCategories();
     const allGames = [
       game('s1', 'SOFTGAMES'),
       game('z1', 'GAMEZOP'),
@@ -100,14 +98,15 @@ describe('filling the table', () => {
       game('z2', 'GAMEZOP'),
       game('s3', 'SOFTGAMES', ['Board']),
     ];
-    fillGameCategories(table, allGames);
+    const table = fillGameCategories(bare, allGames);
     const action = titles(table[1]!.games);
     expect(action.slice(3)).toEqual(['s1', 's2']);
     expect(action.slice(0, 3).sort()).toEqual(['p1', 'z1', 'z2']);
     expect(titles(table[10]!.games)).toEqual(['s2', 's3']);
     expect(table[2]!.games).toEqual([]);
-    expect(table[0]!.games).toBe(before[0]);
-    table.slice(1).forEach((c, i) => expect(c.games).not.toBe(before[i + 1]));
+    expect(table[0]).toBe(bare[0]);
+    expect(table.map((c) => c.name)).toEqual(bare.map((c) => c.name));
+    expect(bare.every((c) => c.games.length === 0)).toBe(true);
   });
 
   test('matches what testing every game against every row would give', () => {
@@ -120,8 +119,7 @@ describe('filling the table', () => {
       return game(`g${i}`, providers[i % 3]!, categories);
     });
     allGames.push(allGames[5]!); // the same record twice counts twice, as in the merged list
-    const table = createGameCategories();
-    fillGameCategories(table, allGames, keepOrder);
+    const table = fillGameCategories(createGameCategories(), allGames, keepOrder);
     table.slice(1).forEach((row) => {
       expect(row.games).toEqual(
         _shuffleGames(

@@ -32,6 +32,11 @@ const rows: readonly Row[] = [
   ['Others', ['Simulation', 'Trivia', 'Hidden Object', 'Music', 'Word', 'Role Playing'], 'videogame_asset', 'other_icon.png'],
 ];
 
+/** True for the name of a category that holds games (every row but "Play & Earn"). */
+export function isGameCategoryName(name: unknown): name is string {
+  return typeof name === 'string' && name !== playAndEarnCategoryName && rows.some(([rowName]) => rowName === name);
+}
+
 /** The eighteen browsing categories, every one with a new empty game list. */
 export function createGameCategories(imageUrls: Record<CategoryImageFile, string> = settings.categoryImageUrls): GameCategory[] {
   return rows.map(
@@ -73,11 +78,15 @@ export function _shuffleGames(games: readonly Game[], random: () => number = Mat
 }
 
 /**
- * Gives every row but the first the games of `allGames` that match its filter names, in the order of
- * `allGames`, shuffled by `_shuffleGames`; each row gets a new list. Games are looked up by category name, so
- * the cost grows with the games, not with rows × games.
+ * The table again, every row but the first now holding the games of `allGames` that match its filter names, in
+ * the order of `allGames`, shuffled by `_shuffleGames`. The rows handed in are left as they are. Games are
+ * looked up by category name, so the cost grows with the games, not with rows × games.
  */
-export function fillGameCategories(categories: GameCategory[], allGames: readonly Game[], random: () => number = Math.random): void {
+export function fillGameCategories(
+  categories: readonly GameCategory[],
+  allGames: readonly Game[],
+  random: () => number = Math.random,
+): GameCategory[] {
   const rowsByName = new Map<string, number[]>();
   for (let row = 1; row < categories.length; row++) {
     for (const key of categories[row]!.filterKeys) {
@@ -103,7 +112,5 @@ export function fillGameCategories(categories: GameCategory[], allGames: readonl
       }
     }
   }
-  for (let row = 1; row < categories.length; row++) {
-    categories[row]!.games = _shuffleGames(matches[row]!, random);
-  }
+  return categories.map((category, row) => (row === 0 ? category : category.withGames(_shuffleGames(matches[row]!, random))));
 }

@@ -130,7 +130,7 @@ describe('favourites', () => {
     for (const game of stored) assert.deepEqual(Object.keys(game).sort(), ['bgImgUrl', 'description', 'thumbUrl', 'title', 'url']);
 
     await reload(page);
-    await page.getByRole('button', { name: 'Favioute games' }).click();
+    await page.getByRole('button', { name: 'Favourite games' }).click();
     const screen = topFeaturePage(page);
     await screen.getByTestId('game-tile').nth(1).waitFor();
     assert.deepEqual(await tileTitles(screen), marked);

@@ -1,8 +1,9 @@
+import type { LoadState } from '@/components/LoadedCatalogue';
 import { GameCategory } from '@/models/GameCategory';
 import { HomePageBodyContentTypes } from '@/utils/HomePageBodyContentTypes';
 
 import { makeGame } from '../../../tests/fixtures/makeGame';
-import { _getBodyContent, type BodyInputs, type LoadState } from './getBodyContent';
+import { _getBodyContent, type BodyInputs } from './getBodyContent';
 
 const { Discover, Category } = HomePageBodyContentTypes;
 const allGames = [makeGame({ title: 'One' }), makeGame({ title: 'Two' }), makeGame({ title: 'Three' })];
@@ -38,9 +39,11 @@ describe('_getBodyContent', () => {
     expect(_getBodyContent(inputs('loaded', allGames, Category, null))).toEqual({ kind: 'grid', games: allGames });
   });
 
-  test('a category shows its games as they are at drawing time, with a dismiss callback that does nothing', () => {
-    const category = new GameCategory('https://img.example/a.png', 'Action', [], ['Action'], { glyph: 'directions_run', color: '#4682B4' });
-    category.games = [allGames[2]!];
+  test('a category shows its games, with a dismiss callback that does nothing', () => {
+    const category = new GameCategory('https://img.example/a.png', 'Action', [allGames[2]!], ['Action'], {
+      glyph: 'directions_run',
+      color: '#4682B4',
+    });
     const body = _getBodyContent(inputs('loaded', allGames, Category, category));
     expect(body).toEqual({ kind: 'grid', games: [allGames[2]], onDismiss: expect.any(Function) });
     if (body.kind === 'grid') expect(body.onDismiss?.()).toBeUndefined();

@@ -1,8 +1,7 @@
+import type { LoadState } from '@/components/LoadedCatalogue';
 import type { Game } from '@/models/Game';
 import type { GameCategory } from '@/models/GameCategory';
 import { HomePageBodyContentTypes } from '@/utils/HomePageBodyContentTypes';
-
-export type LoadState = 'loading' | 'loaded' | 'empty';
 
 export interface BodyInputs {
   loadState: LoadState;
@@ -23,7 +22,6 @@ const doNothing = (): void => {};
 export function _getBodyContent({ loadState, allGames, bodyContentType, selectedCategory }: BodyInputs): BodyContent {
   if (allGames.length === 0) return loadState === 'loading' ? { kind: 'loading' } : { kind: 'loadFailed' };
   if (bodyContentType === HomePageBodyContentTypes.Discover) return { kind: 'discover' };
-  // The category's games are read here, at drawing time: the load assigns each category a new list.
   if (selectedCategory === null) return { kind: 'grid', games: allGames };
   return { kind: 'grid', games: selectedCategory.games, onDismiss: doNothing };
 }

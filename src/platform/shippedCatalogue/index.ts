@@ -1,4 +1,4 @@
-import { testOverride } from '@/config/testBuild';
+import { testOverride } from '@/config/testOverride';
 
 import type { ShippedCatalogue } from './types';
 

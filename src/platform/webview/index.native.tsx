@@ -1,5 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -14,20 +13,7 @@ function shouldStartLoad(request: ShouldStartLoadRequest): boolean {
   return mayNavigateTo(request.url);
 }
 
-export function GameWebView({ url, onReady, onBack }: GameWebViewProps) {
-  const onBackPress = useEffectEvent(onBack);
-
-  useEffect(() => {
-    // Back closes the game rather than stepping through the game page's own history: game pages keep
-    // little history worth returning to, and a player should never be trapped inside one.
-    // Subscribed once, so a dialog opened above the game (which subscribes later) still gets back first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBackPress();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
-
+export function GameWebView({ url, onReady }: GameWebViewProps) {
   return (
     <WebView
       source={{ uri: url }}

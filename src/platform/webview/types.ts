@@ -4,6 +4,4 @@ export interface GameWebViewProps {
   url: string;
   /** Called when a page load has ended, whether the page loaded or failed: the view is then up. */
   onReady(): void;
-  /** The system back action while the game is shown (the hardware back key on Android, Escape on the web). */
-  onBack(): void;
 }

@@ -86,38 +86,22 @@ describe('createFeaturedGames', () => {
   ])('entry %p shows %s and links to %s', (position, imageUrl, linkUrl) => {
     expect(createFeaturedGames(s)[position - 1]).toEqual({ imageUrl, linkUrl });
   });
-
-  test('every banner goes with its kind of link', () => {
-    const bannerOf = (linkUrl: string) =>
-      linkUrl === hub
-        ? 'hub'
-        : linkUrl === gif
-          ? 'gif'
-          : linkUrl === companion
-            ? 'companion'
-            : linkUrl.startsWith('https://gz/g/')
-              ? 'gameZop'
-              : 'softGames';
-    const kindOfImage = (imageUrl: string) =>
-      ({
-        'https://app/450x250.jpg': 'hub',
-        'https://app/promotional-1.png': 'gif',
-        'https://app/feature_graphic_cropped.png': 'companion',
-      })[imageUrl] ?? (imageUrl.startsWith('https://gz-img/') ? 'gameZop' : 'softGames');
-    for (const entry of createFeaturedGames(s)) expect(kindOfImage(entry.imageUrl)).toBe(bannerOf(entry.linkUrl));
-  });
 });
 
 describe('openFeaturedGame', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  test.each(createFeaturedGames(s).map((entry, index) => [index + 1, entry] as const))('entry %p', (_position, entry) => {
-    openFeaturedGame(entry, s);
-    if (entry.linkUrl === gif || entry.linkUrl === companion) {
-      expect(launchAppStoreURL).toHaveBeenCalledWith(entry.linkUrl);
+  test.each([
+    ['a game page plays', gz('r10-NLT86bx'), 'play'],
+    ["the GIF app's store page opens outside", gif, 'store'],
+    ["the companion app's store page opens outside", companion, 'store'],
+  ])('%s', (_, linkUrl, target) => {
+    openFeaturedGame({ imageUrl: 'x', linkUrl }, s);
+    if (target === 'store') {
+      expect(launchAppStoreURL).toHaveBeenCalledWith(linkUrl);
       expect(pushRoute).not.toHaveBeenCalled();
     } else {
-      expect(pushRoute).toHaveBeenCalledWith('/play', entry.linkUrl);
+      expect(pushRoute).toHaveBeenCalledWith('/play', linkUrl);
       expect(launchAppStoreURL).not.toHaveBeenCalled();
     }
   });

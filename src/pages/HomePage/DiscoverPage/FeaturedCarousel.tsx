@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Easing } from 'react-native-reanimated';
@@ -9,7 +10,6 @@ import type { FeaturedGame } from '@/models/FeaturedGame';
 
 import { featuredHeight, featuredPageHeight, featuredPageShare } from './carouselScale';
 import { openFeaturedGame } from './featuredGames';
-import { useScreenFocus } from './useScreenFocus';
 
 interface FeaturedCarouselProps {
   featuredGames: FeaturedGame[];
@@ -29,7 +29,7 @@ export function FeaturedCarousel({ featuredGames }: FeaturedCarouselProps) {
   const { width } = useWindowDimensions();
   const pageWidth = width * featuredPageShare;
   const carousel = useRef<CarouselRef>(null);
-  const isOnTop = useScreenFocus();
+  const isOnTop = useIsFocused();
 
   useEffect(() => {
     if (!isOnTop) return;

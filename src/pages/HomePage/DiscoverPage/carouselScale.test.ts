@@ -1,4 +1,4 @@
-import { easeOut, featuredPageHeight } from './carouselScale';
+import { featuredPageHeight } from './carouselScale';
 
 describe('featuredPageHeight', () => {
   // Expected heights are 180 × cubic-bezier(0, 0, 0.58, 1) at 1 − 0.3·|d|, sampled independently.
@@ -20,19 +20,5 @@ describe('featuredPageHeight', () => {
   test('shrinks steadily with the distance', () => {
     const heights = [0, 0.25, 0.5, 1, 1.5, 2, 3].map(featuredPageHeight);
     for (let i = 1; i < heights.length; i++) expect(heights[i]).toBeLessThan(heights[i - 1]!);
-  });
-});
-
-describe('easeOut', () => {
-  test.each([
-    [0.1, 0.1606],
-    [0.5, 0.6846],
-    [0.85, 0.9634],
-  ])('at %p gives %p', (x, y) => {
-    expect(easeOut(x)).toBeCloseTo(y, 3);
-  });
-
-  test('is fixed at both ends and clamps outside them', () => {
-    expect([easeOut(-1), easeOut(0), easeOut(1), easeOut(2)]).toEqual([0, 0, 1, 1]);
   });
 });

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '@/components/AppBar';
-import { BannerSlot } from '@/components/BannerSlot';
+import { BrowsingScreen } from '@/components/BrowsingScreen';
 import { CategoryGameContainer } from '@/components/CategoryGameContainer';
 import type { Game } from '@/models/Game';
 import { pushRoute, popRoute } from '@/routing/navigation';
@@ -36,8 +35,6 @@ export function FavouritePage({ optionType }: FavouritePageProps) {
   }, [option.key]);
 
   useEffect(() => {
-    // The advertising SDK's initialisation is started here, without waiting, once the ads adapter exists;
-    // its banner then goes into the banner slot.
     void _getFavouriteHistoryGames();
     const loads = latestLoad;
     return () => {
@@ -52,34 +49,33 @@ export function FavouritePage({ optionType }: FavouritePageProps) {
   const isFavouritePage = optionType === FeaturePageOptionTypes.Favourite;
   const heart = {
     icon: 'favorite-border',
-    tooltip: 'Favioute games',
+    tooltip: 'Favourite games',
     testID: 'favourite-heart',
     disabled: isFavouritePage,
     onPress: isFavouritePage ? undefined : () => pushRoute('/favourite', FeaturePageOptionTypes.Favourite),
   } as const;
 
   return (
-    <View style={styles.page} testID="favourite-page">
-      <AppBar title={option.title} leading={{ icon: 'arrow-back', tooltip: 'Back', onPress: popRoute }} actions={[heart]} />
-      <View style={styles.body}>
-        {games.length > 0 ? (
-          <CategoryGameContainer games={games} onDismiss={onGameDismiss} />
-        ) : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText} testID="favourite-empty">
-              {option.emptyText}
-            </Text>
-          </View>
-        )}
-      </View>
-      <BannerSlot />
-    </View>
+    <BrowsingScreen
+      title={option.title}
+      leading={{ icon: 'arrow-back', tooltip: 'Back', onPress: popRoute }}
+      actions={[heart]}
+      testID="favourite-page"
+    >
+      {games.length > 0 ? (
+        <CategoryGameContainer games={games} onDismiss={onGameDismiss} />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText} testID="favourite-empty">
+            {option.emptyText}
+          </Text>
+        </View>
+      )}
+    </BrowsingScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyText: { ...theme.textTheme.body, textAlign: 'center' },
 });

@@ -7,9 +7,9 @@ import { FavouriteHistoryService } from '@/services/FavouriteHistoryService';
 import { resetSharedPreferencesForTests } from '@/services/SharedPreferencesService';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
-import { createMemoryStorage } from '../../tests/fakes/memoryStorage';
-import { makeGame } from '../../tests/fixtures/makeGame';
-import { FavouritePage } from './FavouritePage';
+import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
+import { makeGame } from '../../../tests/fixtures/makeGame';
+import { FavouritePage } from '.';
 
 jest.mock('@/routing/navigation', () => ({ popRoute: jest.fn(), pushRoute: jest.fn() }));
 // The grid stands in as a list of titles; what matters here is what the page hands it and its dismiss callback.
@@ -135,7 +135,7 @@ describe('the app bar', () => {
 
   test('on the history the heart opens the favourites', async () => {
     await renderPage(History);
-    const heart = screen.getByLabelText('Favioute games');
+    const heart = screen.getByLabelText('Favourite games');
     expect(heart).toBeEnabled();
     fireEvent.press(heart);
     expect(pushRoute).toHaveBeenCalledWith('/favourite', Favourite);
@@ -143,7 +143,7 @@ describe('the app bar', () => {
 
   test('on the favourites the heart is shown disabled', async () => {
     await renderPage(Favourite);
-    const heart = screen.getByLabelText('Favioute games');
+    const heart = screen.getByLabelText('Favourite games');
     expect(heart).toBeDisabled();
     fireEvent.press(heart);
     expect(pushRoute).not.toHaveBeenCalled();

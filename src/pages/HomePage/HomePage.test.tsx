@@ -3,26 +3,36 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { AppBar } from '@/components/AppBar';
 import { closeTopDialog, DialogHost, openDialogCount } from '@/components/DialogHost';
+import { LoadedCatalogueProvider } from '@/components/LoadedCatalogue';
 import { settings } from '@/config/settings';
 import type { Game } from '@/models/Game';
 import type { GameCategory } from '@/models/GameCategory';
 import { pushRoute } from '@/routing/navigation';
-import { routeObserver } from '@/routing/routeObserver';
 import { loadCatalogue, type CatalogueResult } from '@/services/CatalogueLoader';
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { resetSharedPreferencesForTests, SharedPreferencesService } from '@/services/SharedPreferencesService';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
-import { createMemoryStorage } from '../../tests/fakes/memoryStorage';
-import { makeGame } from '../../tests/fixtures/makeGame';
-import { HomePage } from './HomePage';
+import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
+import { makeGame } from '../../../tests/fixtures/makeGame';
+import { HomePage } from '.';
 
 jest.mock('@/services/CatalogueLoader', () => ({ loadCatalogue: jest.fn() }));
 jest.mock('@/services/launchAppStoreURL', () => ({ launchAppStoreURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ key: 'home-route', name: 'Page' }) }));
+// The screen's focus events, fired by hand.
+const focusListeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+const fireFocus = (event: 'focus' | 'blur') => act(() => focusListeners[event].forEach((listener) => listener()));
+const mockNavigation = {
+  isFocused: () => true,
+  addListener: (event: 'focus' | 'blur', listener: () => void) => {
+    focusListeners[event].add(listener);
+    return () => focusListeners[event].delete(listener);
+  },
+};
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 // The heavy children stand in as plain texts that show what they were handed.
-jest.mock('@/pages/DiscoverPage', () => {
+jest.mock('@/pages/HomePage/DiscoverPage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     DiscoverPage: (props: { gameZopGames: readonly Game[] }) => (
@@ -47,15 +57,15 @@ const settle = (ms = 10) => act(() => new Promise<void>((resolve) => setTimeout(
 const zopOne = makeGame({ title: 'ZopOne' });
 const pixOne = makeGame({ title: 'PixOne', fromProvider: 'GAMEPIX' });
 
-/** Loads that the test ends by hand, filling the categories in place like the real load. */
-let pendingLoads: { categories: GameCategory[]; finish: (result: CatalogueResult) => void }[];
+/** Loads that the test ends by hand, handing back the table with "Puzzle" filled, like the real load. */
+let pendingLoads: { categories: readonly GameCategory[]; finish: (result: CatalogueResult) => void }[];
 
 async function finishLoad(result: CatalogueResult | 'games') {
   const load = pendingLoads.shift();
   if (load === undefined) throw new Error('no load is running');
   if (result === 'games') {
-    load.categories.find((c) => c.name === 'Puzzle')!.games = [pixOne];
-    load.finish({ kind: 'loaded', allGames: [zopOne, pixOne], gameZopGames: [makeGame({ title: 'ZopOne' })] });
+    const gameCategories = load.categories.map((c) => (c.name === 'Puzzle' ? c.withGames([pixOne]) : c));
+    load.finish({ kind: 'loaded', allGames: [zopOne, pixOne], gameZopGames: [makeGame({ title: 'ZopOne' })], gameCategories });
   } else load.finish(result);
   await settle();
 }
@@ -66,10 +76,10 @@ const logged = () => consoleLog.mock.calls.map(([line]) => String(line));
 async function renderHome(stored: Record<string, string> = {}) {
   resetSharedPreferencesForTests(createMemoryStorage(stored));
   const view = render(
-    <>
+    <LoadedCatalogueProvider>
       <HomePage />
       <DialogHost />
-    </>,
+    </LoadedCatalogueProvider>,
   );
   await settle();
   return view;
@@ -86,6 +96,8 @@ async function tapDrawer(testID: string) {
 }
 
 beforeEach(() => {
+  focusListeners.focus.clear();
+  focusListeners.blur.clear();
   pendingLoads = [];
   jest.mocked(loadCatalogue).mockReset();
   jest.mocked(loadCatalogue).mockImplementation((categories) => new Promise((finish) => pendingLoads.push({ categories, finish })));
@@ -138,8 +150,7 @@ describe('the catalogue', () => {
     await settle();
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(loadCatalogue).toHaveBeenCalledTimes(2);
-    // The retry fills the same category table.
-    expect(jest.mocked(loadCatalogue).mock.calls[1]![0]).toBe(jest.mocked(loadCatalogue).mock.calls[0]![0]);
+    expect(jest.mocked(loadCatalogue).mock.calls[1]![0]).toHaveLength(18);
 
     await finishLoad('games');
     expect(screen.getByTestId('discover-page')).toBeTruthy();
@@ -194,7 +205,7 @@ describe('the drawer', () => {
 describe('the app bar', () => {
   test('the heart opens the favourites', async () => {
     await renderHome({ app_rating: '"4"' });
-    fireEvent.press(screen.getByLabelText('Favioute games'));
+    fireEvent.press(screen.getByLabelText('Favourite games'));
     expect(pushRoute).toHaveBeenCalledWith('/favourite', FeaturePageOptionTypes.Favourite);
   });
 });
@@ -245,16 +256,16 @@ describe('the route observer', () => {
     const view = await renderHome();
     expect(logged().filter((line) => line === '[didPush]')).toHaveLength(1);
 
-    routeObserver.stackChanged(['home-route', 'play-route']);
-    routeObserver.stackChanged(['home-route']);
-    routeObserver.stackChanged(['home-route', 'favourite-route']);
-    routeObserver.stackChanged(['home-route']);
+    fireFocus('blur');
+    fireFocus('focus');
+    fireFocus('blur');
+    fireFocus('focus');
     expect(logged().filter((line) => line === '[didPopNext] Did appear again!!')).toHaveLength(2);
     expect(loadCatalogue).toHaveBeenCalledTimes(1);
 
     view.unmount();
-    routeObserver.stackChanged(['home-route', 'play-route']);
-    routeObserver.stackChanged(['home-route']);
+    fireFocus('blur');
+    fireFocus('focus');
     expect(logged().filter((line) => line === '[didPopNext] Did appear again!!')).toHaveLength(2);
   });
 });

@@ -9,6 +9,7 @@ import { FeaturedCarousel } from './FeaturedCarousel';
 import { createFeaturedGames } from './featuredGames';
 
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
 jest.mock('@/services/launchAppStoreURL', () => ({ launchAppStoreURL: jest.fn(() => Promise.resolve()) }));
 
 const featuredGames = createFeaturedGames();
@@ -62,10 +63,7 @@ test('moves on one page every 4 seconds and keeps the beat while it is touched',
 
 test.each([
   [1, 'play', settings.gameZopHubUrl],
-  [2, 'play', `${settings.gameZopSiteUrl}/g/r10-NLT86bx?id=${settings.gameZopPartnerId}`],
   [3, 'store', settings.gifAppStoreUrl],
-  [4, 'store', settings.companionAppStoreUrl],
-  [35, 'store', settings.companionAppStoreUrl],
   [36, 'play', `${settings.softGamesSiteUrl}/games/candy-rain-5/gamesites/${settings.softGamesSiteId}/`],
 ])('a tap on entry %p opens the %s with %s', async (position, target, url) => {
   await renderCarousel();

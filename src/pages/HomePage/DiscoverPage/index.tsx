@@ -12,12 +12,12 @@ import { playAndEarnCategoryName } from '@/services/gameCategories';
 import { theme } from '@/theme';
 import { log } from '@/utils/log';
 
-import { FeaturedCarousel } from './DiscoverPage/FeaturedCarousel';
-import { createFeaturedGames } from './DiscoverPage/featuredGames';
-import { HorizontalRow } from './DiscoverPage/HorizontalRow';
-import { SectionHeading } from './DiscoverPage/SectionHeading';
-import { discoverSections, type DiscoverSection } from './DiscoverPage/sections';
-import { SmallTile } from './DiscoverPage/SmallTile';
+import { FeaturedCarousel } from './FeaturedCarousel';
+import { createFeaturedGames } from './featuredGames';
+import { HorizontalRow } from './HorizontalRow';
+import { SectionHeading } from './SectionHeading';
+import { discoverSections, type DiscoverSection } from './sections';
+import { SmallTile } from './SmallTile';
 
 // Sections are about 160 high; this makes the ones just below the screen ahead of time, the same on the web
 // (whose default reaches twice as far) as on Android.
@@ -31,13 +31,12 @@ interface DiscoverPageProps {
 /** The shop window: the featured carousel, all categories, the GameZop games and a row per category. */
 export function DiscoverPage({ gameCategories, gameZopGames }: DiscoverPageProps) {
   const [featuredGames] = useState(createFeaturedGames);
-  // Rebuilt at every drawing: the catalogue load replaces the categories' game lists in place.
   const sections = discoverSections(gameCategories, gameZopGames);
 
   const renderSection = ({ item: section }: { item: DiscoverSection }) => (
     <View testID={`section-${section.title}`}>
       {section.kind === 'games' && section.category !== null ? (
-        <SectionHeading title={section.title} onViewAll={() => pushRoute('/category', section.category)} />
+        <SectionHeading title={section.title} onViewAll={viewAll(section.category.name)} />
       ) : (
         <SectionHeading title={section.title} />
       )}
@@ -85,10 +84,12 @@ function sectionBody(section: DiscoverSection, featuredGames: FeaturedGame[]) {
   }
 }
 
+const viewAll = (categoryName: string) => () => pushRoute('/category', categoryName);
+
 function openCategory(category: GameCategory): void {
   log(`Did tap: ${category.name}`);
   if (category.name === playAndEarnCategoryName) pushRoute('/play', settings.gameZopHubUrl);
-  else pushRoute('/category', category);
+  else pushRoute('/category', category.name);
 }
 
 /** Opens the game's dialog; nothing follows its closing here. */

@@ -6,23 +6,24 @@ import { Game } from '@/models/Game';
 import { pushRoute } from '@/routing/navigation';
 import { createGameCategories } from '@/services/gameCategories';
 
-import { DiscoverPage } from './DiscoverPage';
+import { captureLog } from '../../../../tests/fakes/captureLog';
+import { DiscoverPage } from '.';
 
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
 jest.mock('@/services/launchAppStoreURL', () => ({ launchAppStoreURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/components/showGameDialog', () => ({ showGameDialog: jest.fn(() => Promise.resolve()) }));
+
+const log = captureLog();
 
 const game = (title: string | null, thumbUrl: string | null = `https://img.example/${title}.png`) =>
   new Game(`https://games.example/${title}`, thumbUrl, null, title, null, [], 'GAMEZOP');
 
 const popular = [game('Ludo Hero'), game('Space Race'), game(null, null)];
 
-function categoriesWithGames() {
-  const categories = createGameCategories();
-  const byName = (name: string) => categories.find((c) => c.name === name)!;
-  byName('Action').games = [game('Ninja Run'), game('Jump Up')];
-  byName('Puzzle').games = [game('Blocks')];
-  return { categories, byName };
+/** The table with some rows filled, as the catalogue load hands it back. */
+function categoriesWithGames(rows: Record<string, Game[]> = { Action: [game('Ninja Run'), game('Jump Up')], Puzzle: [game('Blocks')] }) {
+  return { categories: createGameCategories().map((c) => (rows[c.name] ? c.withGames(rows[c.name]!) : c)) };
 }
 
 async function renderDiscover(categories = categoriesWithGames().categories, gameZopGames: readonly Game[] = popular) {
@@ -75,29 +76,24 @@ test('rows show their games in list order; a category without games keeps its he
 describe('taps', () => {
   test.each([
     ['Play & Earn', '/play', () => settings.gameZopHubUrl],
-    ['Action', '/category', (byName: (name: string) => unknown) => byName('Action')],
-    ['Others', '/category', (byName: (name: string) => unknown) => byName('Others')],
+    ['Action', '/category', () => 'Action'],
+    ['Others', '/category', () => 'Others'],
   ])('a tap on the %s category logs it and pushes %s', async (name, route, argument) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { categories, byName } = categoriesWithGames();
-    await renderDiscover(categories);
+    await renderDiscover();
     fireEvent.press(within(screen.getByTestId('row-All categories')).getByLabelText(name));
-    expect(log).toHaveBeenCalledWith(`Did tap: ${name}`);
+    expect(log.lines()).toContain(`Did tap: ${name}`);
     expect(pushRoute).toHaveBeenCalledTimes(1);
-    expect(pushRoute).toHaveBeenCalledWith(route, argument(byName));
-    log.mockRestore();
+    expect(pushRoute).toHaveBeenCalledWith(route, argument());
   });
 
   test('View all opens the category screen of its section', async () => {
-    const { categories, byName } = categoriesWithGames();
-    await renderDiscover(categories);
+    await renderDiscover();
     fireEvent.press(screen.getByTestId('view-all-Puzzle'));
     fireEvent.press(screen.getByLabelText('View all Strategy'));
     expect(jest.mocked(pushRoute).mock.calls).toEqual([
-      ['/category', byName('Puzzle')],
-      ['/category', byName('Strategy')],
+      ['/category', 'Puzzle'],
+      ['/category', 'Strategy'],
     ]);
-    expect(jest.mocked(pushRoute).mock.calls[0]![1]).toBe(byName('Puzzle'));
   });
 
   test('a game tile of Most Popular or of a category opens the game dialog and nothing else', async () => {
@@ -110,11 +106,10 @@ describe('taps', () => {
   });
 });
 
-test('draws the rows again from the game lists the categories hold at the next drawing', async () => {
-  const { categories, byName } = categoriesWithGames();
-  const view = await renderDiscover(categories, []);
+test('draws the rows again from the table handed over at the next drawing', async () => {
+  const view = await renderDiscover(categoriesWithGames().categories, []);
   expect(within(screen.getByTestId('row-Cards')).queryAllByTestId('small-tile')).toHaveLength(0);
-  byName('Cards').games = [game('Solitaire')];
+  const { categories } = categoriesWithGames({ Cards: [game('Solitaire')] });
   view.rerender(<DiscoverPage gameCategories={categories} gameZopGames={popular} />);
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(captionsOf('row-Cards')).toEqual(['Solitaire']);

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '@/theme';
+
+import { AppBar, type AppBarAction } from './AppBar';
+import { BannerSlot } from './BannerSlot';
+
+interface BrowsingScreenProps {
+  title: string;
+  leading?: AppBarAction;
+  actions?: AppBarAction[];
+  /** Takes all the height that the app bar and the banner leave. */
+  children: ReactNode;
+  testID?: string;
+}
+
+/** The skeleton of the home, category and favourites screens: app bar, body, and the banner strip under it. */
+export function BrowsingScreen({ title, leading, actions, children, testID }: BrowsingScreenProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppBar title={title} leading={leading} actions={actions} />
+      <View style={styles.body}>{children}</View>
+      <BannerSlot />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+  body: { flex: 1 },
+});

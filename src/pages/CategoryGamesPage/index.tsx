@@ -1,0 +1,33 @@
+import { BrowsingScreen } from '@/components/BrowsingScreen';
+import { CategoryGameContainer } from '@/components/CategoryGameContainer';
+import { useLoadedCatalogue } from '@/components/LoadedCatalogue';
+import { LoadingView } from '@/components/LoadingView';
+import { popRoute, pushRoute } from '@/routing/navigation';
+import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
+
+interface CategoryGamesPageProps {
+  /** The name of a row of the category table. */
+  categoryName: string;
+}
+
+// The category's list never changes through its dialogs, so there is nothing to do when one closes.
+const onGameDismiss = () => {};
+
+const openFavourites = () => pushRoute('/favourite', FeaturePageOptionTypes.Favourite);
+
+export function CategoryGamesPage({ categoryName }: CategoryGamesPageProps) {
+  // The home screen's rows: a page reopened from its address before the catalogue arrived waits for them.
+  const { loadState, gameCategories } = useLoadedCatalogue();
+  const games = gameCategories.find((category) => category.name === categoryName)?.games ?? [];
+
+  return (
+    <BrowsingScreen
+      title={`${categoryName} games`}
+      leading={{ icon: 'arrow-back', tooltip: 'Back', onPress: popRoute }}
+      actions={[{ icon: 'favorite-border', tooltip: 'Favourite games', onPress: openFavourites, testID: 'category-favourites' }]}
+      testID="category-page"
+    >
+      {loadState === 'loading' ? <LoadingView /> : <CategoryGameContainer games={games} onDismiss={onGameDismiss} />}
+    </BrowsingScreen>
+  );
+}

@@ -1,0 +1,109 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Drawer } from 'react-native-drawer-layout';
+
+import type { AppBarAction } from '@/components/AppBar';
+import { BrowsingScreen } from '@/components/BrowsingScreen';
+import { CategoryGameContainer } from '@/components/CategoryGameContainer';
+import { showDialog } from '@/components/DialogHost';
+import { LoadFailedView } from '@/components/LoadFailedView';
+import { LoadingView } from '@/components/LoadingView';
+import { RateDialog } from '@/components/RateDialog';
+import { settings } from '@/config/settings';
+import { backAction } from '@/platform/backAction';
+import { pushRoute } from '@/routing/navigation';
+import { routeObserver, type RouteAware } from '@/routing/routeObserver';
+import { launchAppStoreURL } from '@/services/launchAppStoreURL';
+import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
+import { log } from '@/utils/log';
+
+import { DiscoverPage } from './DiscoverPage';
+import { _getBodyContent } from './getBodyContent';
+import { HomeDrawer } from './HomeDrawer';
+import { useHomeState } from './useHomeState';
+
+const routeAware: RouteAware = {
+  didPush: () => log('[didPush]'),
+  didPopNext: () => log('[didPopNext] Did appear again!!'),
+};
+
+const openFavourites = () => pushRoute('/favourite', FeaturePageOptionTypes.Favourite);
+const openHistory = () => pushRoute('/favourite', FeaturePageOptionTypes.History);
+const _launchAppStoreURL = (url: string) => void launchAppStoreURL(url);
+
+/** The drawer's open state. While open it is a layer that the back action closes first. */
+function useDrawer() {
+  const [isOpen, setIsOpen] = useState(false);
+  const closeLayer = useRef<(() => void) | null>(null);
+  // Tells the back action at once, before a drawer action navigates.
+  const close = useCallback(() => {
+    const closed = closeLayer.current;
+    closeLayer.current = null;
+    closed?.();
+    setIsOpen(false);
+  }, []);
+  const open = useCallback(() => {
+    if (closeLayer.current === null) closeLayer.current = backAction.openLayer(close);
+    setIsOpen(true);
+  }, [close]);
+  useEffect(() => () => closeLayer.current?.(), []);
+  return { isOpen, open, close };
+}
+
+/** The first screen: it owns the catalogue and switches its body between Discover and the game grids. */
+export function HomePage() {
+  const home = useHomeState();
+  const drawer = useDrawer();
+
+  const navigation = useNavigation();
+  useEffect(() => routeObserver.subscribe(navigation, routeAware), [navigation]);
+
+  const _launchRateDialog = () => {
+    const didRate = () => {
+      log('RATE LOW!');
+      void home._checkForRateOption();
+    };
+    void showDialog((close) => <RateDialog didRate={didRate} close={close} />);
+  };
+
+  const _getNavActions = (): AppBarAction[] => [
+    ...(home.showRateOption ? [{ icon: 'star', tooltip: 'Rate us', onPress: _launchRateDialog, testID: 'rate-action' } as const] : []),
+    { icon: 'favorite-border', tooltip: 'Favourite games', onPress: openFavourites, testID: 'favourites-action' },
+  ];
+
+  const body = _getBodyContent(home);
+
+  return (
+    <Drawer
+      open={drawer.isOpen}
+      onOpen={drawer.open}
+      onClose={drawer.close}
+      renderDrawerContent={() => (
+        <HomeDrawer
+          gameCategories={home.gameCategories}
+          showRateOption={home.showRateOption}
+          closeDrawer={drawer.close}
+          onLiked={openFavourites}
+          onHistory={openHistory}
+          onRate={_launchRateDialog}
+          onPromotion={() => _launchAppStoreURL(settings.gifAppStoreUrl)}
+          onDiscover={home.selectDiscover}
+          onAll={home.selectAll}
+          onCategory={home.selectCategory}
+        />
+      )}
+    >
+      <BrowsingScreen
+        title={home.selectedCategory?.name ?? 'Tovaro'}
+        leading={{ icon: 'menu', tooltip: 'Open navigation menu', onPress: drawer.open, testID: 'menu-action' }}
+        actions={_getNavActions()}
+        testID="home-page"
+      >
+        {body.kind === 'loading' && <LoadingView />}
+        {body.kind === 'loadFailed' && <LoadFailedView onRetry={home.retryLoad} />}
+        {body.kind === 'discover' && <DiscoverPage gameCategories={home.gameCategories} gameZopGames={home.gameZopGames} />}
+        {body.kind === 'grid' && <CategoryGameContainer games={body.games} onDismiss={body.onDismiss} />}
+      </BrowsingScreen>
+    </Drawer>
+  );
+}

@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+
+import { LoadedCatalogueProvider, useCatalogueState, type LoadedCatalogue } from '@/components/LoadedCatalogue';
+import { settings } from '@/config/settings';
+import { popRoute, resetToHome } from '@/routing/navigation';
+import { FAVOURITE_GAMES_KEY } from '@/services/FavouriteHistoryService';
+import { createGameCategories } from '@/services/gameCategories';
+import { resetSharedPreferencesForTests } from '@/services/SharedPreferencesService';
+
+import { captureLog } from '../../../tests/fakes/captureLog';
+import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
+import { makeGame } from '../../../tests/fixtures/makeGame';
+import { PlayGamePage } from '.';
+
+jest.mock('@/routing/navigation', () => ({ popRoute: jest.fn(), pushRoute: jest.fn(), resetToHome: jest.fn() }));
+
+const gameUrl = 'https://games.example/play/1';
+const log = captureLog();
+
+beforeEach(() => {
+  jest.mocked(popRoute).mockClear();
+  jest.mocked(resetToHome).mockClear();
+  resetSharedPreferencesForTests(createMemoryStorage());
+});
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+const disposeLines = () => log.lines().filter((line) => line === '[dispose]');
+
+function catalogue(urls: string[], loadState: LoadedCatalogue['loadState'] = 'loaded'): LoadedCatalogue {
+  return { loadState, allGames: urls.map((url) => makeGame({ url })), gameZopGames: [], gameCategories: createGameCategories() };
+}
+
+/** Stands for the home screen below the page: it replaces the catalogue when its load completes. */
+let replaceCatalogue: (next: LoadedCatalogue) => void = () => {};
+function HomeBelow() {
+  const [, setCatalogue] = useCatalogueState();
+  useEffect(() => {
+    replaceCatalogue = setCatalogue;
+  }, [setCatalogue]);
+  return null;
+}
+
+function renderPage(url: string, { fromApp = true, loaded = catalogue([]) } = {}) {
+  return render(
+    <LoadedCatalogueProvider initial={loaded}>
+      <HomeBelow />
+      <PlayGamePage url={url} fromApp={fromApp} />
+    </LoadedCatalogueProvider>,
+  );
+}
+
+describe('the game page', () => {
+  test('fills the screen with the address in a web view that keeps to web pages', () => {
+    renderPage(gameUrl);
+    const webView = screen.getByTestId('webview');
+    expect(webView.props.source).toEqual({ uri: gameUrl });
+    expect(webView.props.originWhitelist).toEqual(['http://*', 'https://*']);
+  });
+
+  test.each([
+    ['https://games.example/next-level', true],
+    ['HTTP://games.example/', true],
+    ['about:blank', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/data/app/secrets.xml', false],
+    ['data:text/html,<p>hi</p>', false],
+  ])('a navigation of the page to %s is allowed: %s', (url, allowed) => {
+    renderPage(gameUrl);
+    const shouldStart = screen.getByTestId('webview').props.onShouldStartLoadWithRequest;
+    expect(shouldStart({ url, navigationType: 'click' })).toBe(allowed);
+  });
+
+  test('shows a progress indicator until the first load has ended, loaded or failed', () => {
+    renderPage(gameUrl);
+    expect(screen.getByTestId('play-loading')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('webview'), 'loadEnd', { nativeEvent: { url: gameUrl, loading: false } });
+    expect(screen.queryByTestId('play-loading')).toBeNull();
+    expect(screen.getByTestId('webview')).toBeOnTheScreen();
+  });
+});
+
+describe('an address that came from outside the app', () => {
+  test.each([
+    ['a game of the loaded catalogue', gameUrl, catalogue([gameUrl]), {}],
+    ['the GameZop start page', settings.gameZopHubUrl, catalogue([]), {}],
+    ['a stored favourite', gameUrl, catalogue([]), { [FAVOURITE_GAMES_KEY]: JSON.stringify([JSON.stringify({ url: gameUrl })]) }],
+  ])('opens %s', async (_, url, loaded, stored) => {
+    resetSharedPreferencesForTests(createMemoryStorage(stored));
+    renderPage(url, { fromApp: false, loaded });
+    await settle();
+    expect(screen.getByTestId('webview').props.source).toEqual({ uri: url });
+    expect(resetToHome).not.toHaveBeenCalled();
+  });
+
+  test('waits for the catalogue, then refuses an unknown address: home shows and one line is logged', async () => {
+    renderPage('https://elsewhere.example/trap', { fromApp: false, loaded: catalogue([gameUrl], 'loading') });
+    await settle();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(resetToHome).not.toHaveBeenCalled();
+
+    act(() => replaceCatalogue(catalogue([gameUrl])));
+    await settle();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(resetToHome).toHaveBeenCalledTimes(1);
+    expect(log.lines().filter((line) => line.startsWith('[Error]'))).toEqual([
+      '[Error] Not a game of this app, so it was not opened: https://elsewhere.example/trap',
+    ]);
+  });
+
+  test('the app itself may open any web address', () => {
+    renderPage('https://elsewhere.example/notification-game', { loaded: catalogue([], 'loading') });
+    expect(screen.getByTestId('webview')).toBeOnTheScreen();
+  });
+});
+
+describe('leaving the game', () => {
+  test('the hardware back key closes the screen', () => {
+    renderPage(gameUrl);
+    pressBack();
+    expect(popRoute).toHaveBeenCalledTimes(1);
+  });
+
+  test('a dialog that opened above the game takes the back key first', () => {
+    renderPage(gameUrl);
+    const dialog = BackHandler.addEventListener('hardwareBackPress', () => true);
+    pressBack();
+    expect(popRoute).not.toHaveBeenCalled();
+    dialog.remove();
+    pressBack();
+    expect(popRoute).toHaveBeenCalledTimes(1);
+  });
+
+  test('writes "[dispose]" once when the screen goes, also before the page has loaded, and lets go of the back key', () => {
+    const { unmount } = renderPage(gameUrl);
+    expect(disposeLines()).toHaveLength(0);
+    unmount();
+    expect(disposeLines()).toHaveLength(1);
+    pressBack();
+    expect(popRoute).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { backAction } from '@/platform/backAction';
+import { GameWebView } from '@/platform/webview';
+import { popRoute, resetToHome } from '@/routing/navigation';
+import { theme } from '@/theme';
+import { log } from '@/utils/log';
+
+import { usePlayPermission } from './usePlayPermission';
+
+interface PlayGamePageProps {
+  /** The game's page: an http or https address. */
+  url: string;
+  /** False when the address came from outside the app (a reload, a typed address, a deep link). */
+  fromApp?: boolean;
+}
+
+const closeGame = () => {
+  popRoute();
+  return true;
+};
+
+export function PlayGamePage({ url, fromApp = true }: PlayGamePageProps) {
+  const [isReady, setIsReady] = useState(false);
+  const permission = usePlayPermission(url, fromApp);
+
+  // Back closes the game rather than stepping through the game page's own history: game pages keep little
+  // history worth returning to, and a player should never be trapped inside one.
+  useEffect(() => backAction.addHandler(closeGame), []);
+
+  useEffect(() => () => log('[dispose]'), []);
+
+  useEffect(() => {
+    if (permission !== 'refused') return;
+    log(`[Error] Not a game of this app, so it was not opened: ${url.slice(0, 200)}`);
+    resetToHome();
+  }, [permission, url]);
+
+  const onReady = useCallback(() => setIsReady(true), []);
+
+  return (
+    <View style={styles.page} testID="play-page">
+      {permission === 'open' && <GameWebView url={url} onReady={onReady} />}
+      {!isReady && (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator size="large" color={theme.colors.primary} testID="play-loading" accessibilityLabel="Loading game" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.surface },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,28 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { RouteGenerator, type RouteRequest } from './RouteGenerator';
+import type { StackParamList } from './routes';
+
+type Props = NativeStackScreenProps<StackParamList>;
+
+/** The route request that a page of the stack stands for. */
+export function requestOf({ name, params }: Props['route']): RouteRequest {
+  const values = (params ?? {}) as Record<string, unknown>;
+  switch (name) {
+    case '/category':
+      return { name, argument: values.name };
+    case '/favourite':
+      return { name, argument: values.option };
+    case '/play':
+      return { name, argument: values.url, origin: values.fromApp === true ? 'app' : 'outside' };
+    case '/oops':
+      return { name: typeof values.name === 'string' ? values.name : name };
+    default:
+      return { name };
+  }
+}
+
+/** Every screen of the stack: its page comes from the route generator. */
+export function RoutePage({ route }: Props) {
+  return RouteGenerator.generateRoute(requestOf(route));
+}

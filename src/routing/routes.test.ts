@@ -1,0 +1,35 @@
+import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
+
+import { linking } from './routes';
+
+const { getStateFromPath, getPathFromState, config } = linking;
+
+type Route = { name: string; params?: object };
+const toState = (path: string) => getStateFromPath!(path, config) as { routes: Route[] } | undefined;
+const routesOf = (path: string) => toState(path)?.routes.map(({ name, params }) => ({ name, params }));
+const toPath = (routes: Route[]) => getPathFromState!({ index: routes.length - 1, routes } as never, config);
+
+describe('addresses of the pages', () => {
+  test.each([
+    ['/', [{ name: '/', params: undefined }]],
+    ['/category/Action', [{ name: '/' }, { name: '/category', params: { name: 'Action' } }]],
+    ['/category/Play%20%26%20Earn', [{ name: '/' }, { name: '/category', params: { name: 'Play & Earn' } }]],
+    ['/favourite/History', [{ name: '/' }, { name: '/favourite', params: { option: FeaturePageOptionTypes.History } }]],
+    ['/favourite/Favourite', [{ name: '/' }, { name: '/favourite', params: { option: FeaturePageOptionTypes.Favourite } }]],
+    ['/favourite/0', [{ name: '/' }, { name: '/favourite', params: { option: '0' } }]],
+    ['/play?url=https%3A%2F%2Fg.example%2F1', [{ name: '/' }, { name: '/play', params: { url: 'https://g.example/1' } }]],
+    // An address cannot claim that the app itself asked for the game.
+    ['/play?url=https%3A%2F%2Fg.example%2F1&fromApp=true', [{ name: '/' }, { name: '/play', params: { url: 'https://g.example/1' } }]],
+    ['/nowhere/at/all', [{ name: '/' }, { name: '/oops', params: undefined }]],
+  ])('%s opens %p, with the home screen below', (path, expected) => {
+    expect(routesOf(path)).toMatchObject(expected);
+  });
+
+  test.each([
+    [[{ name: '/category', params: { name: 'Action' } }], '/category/Action'],
+    [[{ name: '/favourite', params: { option: FeaturePageOptionTypes.History } }], '/favourite/History'],
+    [[{ name: '/play', params: { url: 'https://g.example/1?a=b', fromApp: true } }], '/play?url=https%3A%2F%2Fg.example%2F1%3Fa%3Db'],
+  ])('the page %p shows %s in the address bar', (routes, path) => {
+    expect(toPath([{ name: '/' }, ...routes])).toBe(path);
+  });
+});
