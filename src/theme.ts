@@ -15,22 +15,6 @@ export const colors = {
   scrim: 'rgba(0,0,0,0.54)',
 } as const;
 
-/** The dark colour scheme of buttons. */
-export const buttonColorScheme = {
-  primary: '#BB86FC',
-  primaryVariant: '#3700B3',
-  secondary: '#03DAC6',
-  secondaryVariant: '#03DAC6',
-  surface: '#121212',
-  background: '#121212',
-  error: '#CF6679',
-  onPrimary: '#000000',
-  onSecondary: '#000000',
-  onError: '#000000',
-  onSurface: '#FFFFFF',
-  onBackground: '#FFFFFF',
-} as const;
-
 export const fonts = {
   satisfy: 'Satisfy_400Regular',
   solway: 'Solway_400Regular',
@@ -42,7 +26,6 @@ const defaultRoles = {
   heading: { fontSize: 24, fontWeight: '400' },
   title: { fontSize: 20, fontWeight: '500', letterSpacing: 0.15 },
   body: { fontSize: 14, fontWeight: '400', letterSpacing: 0.25 },
-  strongBody: { fontSize: 16, fontWeight: '400', letterSpacing: 0.5 },
 } satisfies Record<string, TextStyle>;
 
 function _basicTextTheme(base: typeof defaultRoles) {
@@ -50,7 +33,6 @@ function _basicTextTheme(base: typeof defaultRoles) {
     heading: { ...base.heading, fontFamily: fonts.satisfy, color: colors.accent, fontSize: 25 },
     title: { ...base.title, fontFamily: fonts.satisfy, color: colors.onPrimary },
     body: { ...base.body, fontFamily: fonts.solway, color: colors.accent, fontSize: 16 },
-    strongBody: { ...base.strongBody, fontFamily: fonts.solway, color: colors.accent, fontSize: 25 },
   } satisfies Record<string, TextStyle>;
 }
 
@@ -65,7 +47,7 @@ function _iconTheme() {
 }
 
 function _buttonThemeData() {
-  return { fillColor: colors.button, colorScheme: buttonColorScheme };
+  return { fillColor: colors.button };
 }
 
 export function baseTheme() {

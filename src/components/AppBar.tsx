@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     elevation: 4,
   },
-  title: { ...theme.textTheme.title, flex: 1, marginLeft: 12 },
+  title: { ...theme.appBar.titleStyle, flex: 1, marginLeft: 12 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.38 },
 });

@@ -5,7 +5,10 @@ import { NetworkPicture } from '@/components/NetworkPicture';
 
 const placeholder = 'https://images.example/game_placeholder.jpg';
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// Reanimated drives its animations from the timers, so fake timers step them exactly, however busy the machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function sourceOf(testID: string): unknown {
   return screen.getByTestId(testID).props.source;
@@ -18,31 +21,35 @@ function opacityOf(testID: string): number {
   return node?.props.jestAnimatedStyle.value.opacity;
 }
 
-test('the placeholder shows until the picture has arrived, then fades out faster than the picture fades in', async () => {
+test('the placeholder shows until the picture has arrived, then fades out in 300 ms while the picture fades in over 700 ms', () => {
   render(<NetworkPicture uri="https://images.example/a.png" placeholderUri={placeholder} testID="pic" />);
   expect(sourceOf('pic-placeholder')).toEqual([expect.objectContaining({ uri: placeholder })]);
   expect(sourceOf('pic-image')).toEqual([expect.objectContaining({ uri: 'https://images.example/a.png' })]);
 
-  await wait(400);
+  wait(400);
   expect([opacityOf('pic-placeholder'), opacityOf('pic-image')]).toEqual([1, 0]);
 
   fireEvent(screen.getByTestId('pic-image'), 'load', { nativeEvent: { source: { url: 'https://images.example/a.png' } } });
-  let pictureWhenPlaceholderWent: number | null = null;
-  for (let elapsed = 0; elapsed < 1000 && pictureWhenPlaceholderWent === null; elapsed += 50) {
-    await wait(50);
-    if (screen.queryByTestId('pic-placeholder') === null) pictureWhenPlaceholderWent = opacityOf('pic-image');
-  }
+  wait(150);
+  const placeholderHalfway = opacityOf('pic-placeholder');
+  expect(placeholderHalfway).toBeGreaterThan(0);
+  expect(placeholderHalfway).toBeLessThan(1);
+
   // The placeholder is gone once its fade is over, while the picture is still fading in.
-  expect(pictureWhenPlaceholderWent).toBeGreaterThan(0);
-  expect(pictureWhenPlaceholderWent).toBeLessThan(1);
-  await wait(700);
+  wait(200);
+  expect(screen.queryByTestId('pic-placeholder')).toBeNull();
+  const pictureAfterPlaceholder = opacityOf('pic-image');
+  expect(pictureAfterPlaceholder).toBeGreaterThan(0);
+  expect(pictureAfterPlaceholder).toBeLessThan(1);
+
+  wait(400);
   expect(opacityOf('pic-image')).toBe(1);
 });
 
-test('a picture that fails leaves the placeholder in place', async () => {
+test('a picture that fails leaves the placeholder in place', () => {
   render(<NetworkPicture uri="https://images.example/missing.png" placeholderUri={placeholder} testID="pic" />);
   fireEvent(screen.getByTestId('pic-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
-  await wait(500);
+  wait(500);
   expect(screen.getByTestId('pic-placeholder')).toBeTruthy();
   expect(screen.queryByTestId('pic-image')).toBeNull();
 });
@@ -53,10 +60,10 @@ test.each([null, ''])('with the address %p only the placeholder is shown', (uri)
   expect(screen.queryByTestId('pic-image')).toBeNull();
 });
 
-test('a new address starts again from the placeholder', async () => {
+test('a new address starts again from the placeholder', () => {
   const { rerender } = render(<NetworkPicture uri="https://images.example/a.png" placeholderUri={placeholder} testID="pic" />);
   fireEvent(screen.getByTestId('pic-image'), 'load', { nativeEvent: { source: {} } });
-  await wait(500);
+  wait(500);
   expect(screen.queryByTestId('pic-placeholder')).toBeNull();
 
   rerender(<NetworkPicture uri="https://images.example/b.png" placeholderUri={placeholder} testID="pic" />);

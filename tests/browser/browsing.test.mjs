@@ -3,7 +3,18 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { catalogueRequests, catalogueUrl, control, openApp, resetCatalogue, screenshot, setUpBrowser, waitForLog } from './harness.mjs';
+import {
+  catalogueRequests,
+  catalogueUrl,
+  control,
+  drawerSettled,
+  nextFrames,
+  openApp,
+  resetCatalogue,
+  screenshot,
+  setUpBrowser,
+  waitForLog,
+} from './harness.mjs';
 
 setUpBrowser();
 beforeEach(resetCatalogue);
@@ -47,7 +58,7 @@ async function scrollUntilMade(page, area, target, { dx = 0, dy = 0 }) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
   for (let turn = 0; turn < 60 && (await target.count()) === 0; turn++) {
     await page.mouse.wheel(dx, dy);
-    await page.waitForTimeout(80);
+    await nextFrames(page);
   }
   await target.first().scrollIntoViewIfNeeded();
 }
@@ -56,8 +67,7 @@ async function chooseInDrawer(page, entry) {
   await page.getByTestId('menu-action').click();
   const button = page.getByTestId('home-drawer').getByTestId(`drawer-entry-${entry}`);
   await button.waitFor();
-  // The drawer slides in; a click during the slide may land beside the entry.
-  await page.waitForTimeout(400);
+  await drawerSettled(page);
   await button.click();
 }
 
@@ -128,7 +138,6 @@ describe('from a tile to the game', () => {
       (await storedList(page, 'favourite_games')).map((stored) => stored.url),
       [game.url],
     );
-    await page.waitForTimeout(600);
     await screenshot(page, 'browsing-dialog');
 
     await dialog.getByRole('button', { name: 'Play!' }).click();
@@ -161,7 +170,7 @@ describe('browsing by category', () => {
 
     await page.getByTestId('menu-action').click();
     await page.getByTestId('home-drawer').getByTestId('drawer-entry-Action').waitFor();
-    await page.waitForTimeout(600);
+    await drawerSettled(page);
     await screenshot(page, 'browsing-drawer');
     await page.getByTestId('home-drawer').getByTestId('drawer-entry-Action').click();
 
@@ -173,7 +182,6 @@ describe('browsing by category', () => {
     const grid = await tileLabels(tiles);
     assert.ok(grid.length >= 6, `only ${grid.length} tiles in view`);
     assert.deepEqual(grid.slice(0, 3), actionRow.slice(0, 3));
-    await page.waitForTimeout(800);
     await screenshot(page, 'browsing-category-grid');
 
     // A game without a title has a tile without a caption; take one that has one.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { catalogueUrl, openApp, resetCatalogue, screenshot, setUpBrowser, waitForLog } from './harness.mjs';
+import { catalogueUrl, nextFrames, openApp, resetCatalogue, screenshot, setUpBrowser, waitForLog } from './harness.mjs';
 
 setUpBrowser();
 beforeEach(resetCatalogue);
@@ -139,9 +139,8 @@ describe('favourites', () => {
     const heart = screen.getByTestId('favourite-heart');
     assert.equal(await heart.getAttribute('aria-disabled'), 'true');
     await heart.click({ force: true });
-    await page.waitForTimeout(500);
+    await nextFrames(page, 10);
     assert.equal(await page.getByTestId('favourite-page').count(), 1);
-    if (process.env.TOVARO_SCREENSHOTS) await page.waitForTimeout(1200); // lets the pictures finish fading in
     await screenshot(page, 'favourites-with-games');
     await context.close();
   });

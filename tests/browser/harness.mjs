@@ -63,6 +63,30 @@ export async function waitForLog(logs, match, timeout = 10000) {
   throw new Error(`no console line matching ${match} within ${timeout} ms; saw:\n${logs.join('\n')}`);
 }
 
+/** Waits until the page has drawn `count` more frames: long enough for a layout or a scroll step to land. */
+export function nextFrames(page, count = 2) {
+  return page.evaluate(
+    (frames) =>
+      new Promise((resolve) => {
+        const step = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(frames);
+      }),
+    count,
+  );
+}
+
+/** Waits until the home screen's drawer has slid fully in, so that a click lands on the entry aimed at. */
+export function drawerSettled(page) {
+  return page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="home-drawer"]');
+    return drawer !== null && Math.abs(drawer.getBoundingClientRect().left) < 0.5;
+  });
+}
+
+/** With TOVARO_SCREENSHOTS set, saves a picture of the page once its pictures have arrived and faded in. */
 export async function screenshot(page, name) {
-  if (process.env.TOVARO_SCREENSHOTS) await page.screenshot({ path: `tests/browser/artifacts/${name}.png` });
+  if (!process.env.TOVARO_SCREENSHOTS) return;
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1200); // the pictures' fade-in, for the picture's sake only
+  await page.screenshot({ path: `tests/browser/artifacts/${name}.png` });
 }

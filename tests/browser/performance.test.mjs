@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { control, openApp, resetCatalogue, setUpBrowser } from './harness.mjs';
+import { control, nextFrames, openApp, resetCatalogue, setUpBrowser } from './harness.mjs';
 
 setUpBrowser();
 after(resetCatalogue);
@@ -18,7 +18,7 @@ async function settledCount(page, locator, { quietMs = 600, timeout = 15000 } = 
   let since = Date.now();
   while (Date.now() - since < quietMs) {
     if (Date.now() - start > timeout) throw new Error(`the count never settled (last ${count})`);
-    await page.waitForTimeout(100);
+    await nextFrames(page, 6);
     const next = await locator.count();
     if (next !== count) [count, since] = [next, Date.now()];
   }
@@ -40,7 +40,7 @@ async function wheelThrough(page, list, tiles, { dx = 0, dy = 0 }) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 20; i++) {
     await page.mouse.wheel(dx, dy);
-    await page.waitForTimeout(50);
+    await nextFrames(page);
   }
   const afterScroll = await settledCount(page, tiles);
   return { before, after: afterScroll, offset: await scrollOffset(list), extent: dx ? box.width : box.height };

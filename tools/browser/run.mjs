@@ -34,7 +34,13 @@ async function main() {
   const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, TOVARO_APP_URL: `http://127.0.0.1:${appPort}`, TOVARO_CATALOGUE_URL: catalogueUrl, TOVARO_CHROMIUM: chromium },
+    env: {
+      ...process.env,
+      TOVARO_APP_URL: `http://127.0.0.1:${appPort}`,
+      TOVARO_CATALOGUE_URL: catalogueUrl,
+      TOVARO_CHROMIUM: chromium,
+      TOVARO_TEST_BUILD_DIR: distDir,
+    },
   });
   const code = await new Promise((resolve) => runner.on('exit', (status) => resolve(status ?? 1)));
   await catalogue.close();

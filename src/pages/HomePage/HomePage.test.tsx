@@ -13,6 +13,7 @@ import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { resetSharedPreferencesForTests, SharedPreferencesService } from '@/services/SharedPreferencesService';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
+import { captureLog } from '../../../tests/fakes/captureLog';
 import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
 import { makeGame } from '../../../tests/fixtures/makeGame';
 import { HomePage } from '.';
@@ -70,8 +71,8 @@ async function finishLoad(result: CatalogueResult | 'games') {
   await settle();
 }
 
-let consoleLog: jest.SpyInstance;
-const logged = () => consoleLog.mock.calls.map(([line]) => String(line));
+const log = captureLog();
+const logged = () => log.lines();
 
 async function renderHome(stored: Record<string, string> = {}) {
   resetSharedPreferencesForTests(createMemoryStorage(stored));
@@ -103,13 +104,11 @@ beforeEach(() => {
   jest.mocked(loadCatalogue).mockImplementation((categories) => new Promise((finish) => pendingLoads.push({ categories, finish })));
   jest.mocked(pushRoute).mockClear();
   jest.mocked(launchAppStoreURL).mockClear();
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   act(() => {
     while (closeTopDialog());
   });
-  consoleLog.mockRestore();
 });
 
 describe('the catalogue', () => {

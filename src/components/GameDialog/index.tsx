@@ -7,8 +7,8 @@ import type { Game } from '@/models/Game';
 import { pushRoute } from '@/routing/navigation';
 import { fontFor, theme } from '@/theme';
 
-import { useStoredGameLists } from './GameDialog/useStoredGameLists';
-import { RaisedButton } from './RaisedButton';
+import { useStoredGameLists } from './useStoredGameLists';
+import { RaisedButton } from '../RaisedButton';
 
 interface GameDialogProps {
   game: Game;

@@ -6,8 +6,8 @@ import { Game } from '@/models/Game';
 import { pushRoute } from '@/routing/navigation';
 import { FAVOURITE_GAMES_KEY, FavouriteHistoryService, HISTORY_GAMES_KEY } from '@/services/FavouriteHistoryService';
 import { resetSharedPreferencesForTests } from '@/services/SharedPreferencesService';
-import { createMemoryStorage } from '../../tests/fakes/memoryStorage';
-import { makeGame } from '../../tests/fixtures/makeGame';
+import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
+import { makeGame } from '../../../tests/fixtures/makeGame';
 
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn() }));
 
