@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/DialogHost';
 import { LoadedCatalogueProvider } from '@/components/LoadedCatalogue';
+import { SafeAreaOverride } from '@/components/SafeAreaOverride';
 import { navigationRef } from '@/routing/navigation';
 import { RoutePage } from '@/routing/RoutePage';
 import { errorRouteName, linking, routeNames, type StackParamList } from '@/routing/routes';
@@ -40,18 +41,25 @@ export function Tovaro() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <StatusBar style="light" />
-        <LoadedCatalogueProvider>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={{ formatter: () => 'Tovaro' }}>
-            <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
-              {routeNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={RoutePage} />
-              ))}
-              <Stack.Screen name={errorRouteName} component={RoutePage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-        </LoadedCatalogueProvider>
+        <SafeAreaOverride>
+          <StatusBar style="light" />
+          <LoadedCatalogueProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => 'Tovaro' }}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+                {routeNames.map((name) => (
+                  <Stack.Screen key={name} name={name} component={RoutePage} />
+                ))}
+                <Stack.Screen name={errorRouteName} component={RoutePage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+          </LoadedCatalogueProvider>
+        </SafeAreaOverride>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

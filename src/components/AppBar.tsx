@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '@/theme';
 
@@ -22,8 +24,16 @@ interface AppBarProps {
 }
 
 export function AppBar({ title, leading, actions = [] }: AppBarProps) {
+  // Screens are drawn edge to edge: the bar's colour runs under the status bar, its content stays below it.
+  const insets = useSafeAreaInsets();
+  const inset = {
+    paddingTop: insets.top,
+    height: theme.appBar.height + insets.top,
+    paddingLeft: 4 + insets.left,
+    paddingRight: 4 + insets.right,
+  };
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View style={[styles.bar, inset]} accessibilityRole="header" testID="app-bar">
       {leading && <IconAction action={leading} />}
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -35,21 +45,41 @@ export function AppBar({ title, leading, actions = [] }: AppBarProps) {
   );
 }
 
+const tooltipShownMs = 1500;
+
 function IconAction({ action }: { action: AppBarAction }) {
+  // A long press shows the tooltip for a moment, as Android's own app bars do; the browser shows it on hover
+  // (the title attribute), and screen readers read it as the button's name.
+  const [showTooltip, setShowTooltip] = useState(false);
+  useEffect(() => {
+    if (!showTooltip) return undefined;
+    const timer = setTimeout(() => setShowTooltip(false), tooltipShownMs);
+    return () => clearTimeout(timer);
+  }, [showTooltip]);
+
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={action.tooltip}
-      accessibilityState={{ disabled: !!action.disabled }}
-      // The browser shows the tooltip on hover.
-      {...({ title: action.tooltip } as object)}
-      disabled={action.disabled}
-      onPress={action.onPress}
-      style={styles.action}
-      testID={action.testID}
-    >
-      <MaterialIcons name={action.icon} size={24} color={theme.appBar.iconColor} style={action.disabled ? styles.disabled : undefined} />
-    </Pressable>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={action.tooltip}
+        accessibilityState={{ disabled: !!action.disabled }}
+        {...({ title: action.tooltip } as object)}
+        disabled={action.disabled}
+        onPress={action.onPress}
+        onLongPress={() => setShowTooltip(true)}
+        style={styles.action}
+        testID={action.testID}
+      >
+        <MaterialIcons name={action.icon} size={24} color={theme.appBar.iconColor} style={action.disabled ? styles.disabled : undefined} />
+      </Pressable>
+      {showTooltip && (
+        <View style={styles.tooltip} pointerEvents="none" testID="tooltip">
+          <Text style={styles.tooltipText} numberOfLines={1}>
+            {action.tooltip}
+          </Text>
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -65,4 +95,15 @@ const styles = StyleSheet.create({
   title: { ...theme.appBar.titleStyle, flex: 1, marginLeft: 12 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.38 },
+  tooltip: {
+    position: 'absolute',
+    top: 52,
+    right: 0,
+    backgroundColor: 'rgba(97, 97, 97, 0.92)',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    zIndex: 10,
+  },
+  tooltipText: { ...theme.textTheme.body, color: theme.colors.onPrimary, fontSize: 12, flexShrink: 0 },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '@/theme';
 
@@ -17,10 +18,14 @@ interface BrowsingScreenProps {
 
 /** The skeleton of the home, category and favourites screens: app bar, body, and the banner strip under it. */
 export function BrowsingScreen({ title, leading, actions, children, testID }: BrowsingScreenProps) {
+  // The banner, and so the last row of the body, stays above the system's navigation bar.
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID={testID}>
       <AppBar title={title} leading={leading} actions={actions} />
-      <View style={styles.body}>{children}</View>
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]} testID="screen-body">
+        {children}
+      </View>
       <BannerSlot />
     </View>
   );

@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backAction } from '@/platform/backAction';
 import { colors } from '@/theme';
@@ -66,12 +67,15 @@ export function openDialogCount(): number {
 
 export function DialogHost() {
   const shown = useSyncExternalStore(subscribe, currentDialogs);
+  // Centred in the part of the screen that the system bars leave free.
+  const insets = useSafeAreaInsets();
+  const safeArea = { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
 
   if (shown.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {shown.map((dialog) => (
-        <View key={dialog.id} style={styles.layer} testID="dialog-layer">
+        <View key={dialog.id} style={[styles.layer, safeArea]} testID="dialog-layer">
           <Pressable
             accessibilityLabel="Close dialog"
             style={[StyleSheet.absoluteFill, styles.scrim]}

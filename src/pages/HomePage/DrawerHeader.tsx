@@ -5,6 +5,8 @@ import { colors, fonts, theme } from '@/theme';
 
 import type { MaterialGlyph } from './materialGlyph';
 
+const headerHeight = 325;
+const headerPadding = 24;
 const gifAppIcon = require('../../../assets/images/gif-app-icon.png') as number;
 
 export interface DrawerHeaderActions {
@@ -16,12 +18,14 @@ export interface DrawerHeaderActions {
 
 interface DrawerHeaderProps extends DrawerHeaderActions {
   showRateOption: boolean;
+  /** The status bar's height: the block runs under it and grows by as much. */
+  topInset: number;
 }
 
 /** The steel-blue block at the top of the drawer: the app's name, the shortcuts and the promoted app. */
-export function DrawerHeader({ showRateOption, onLiked, onHistory, onRate, onPromotion }: DrawerHeaderProps) {
+export function DrawerHeader({ showRateOption, topInset, onLiked, onHistory, onRate, onPromotion }: DrawerHeaderProps) {
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { height: headerHeight + topInset, paddingTop: headerPadding + topInset }]}>
       <Text style={styles.appName}>Tovaro</Text>
       <View style={styles.options}>{_getDrawerFabOptions(showRateOption, { onLiked, onHistory, onRate })}</View>
       <View style={styles.divider} />
@@ -77,7 +81,7 @@ function FabOption({ icon, caption, tag, onPress }: { icon: MaterialGlyph; capti
 }
 
 const styles = StyleSheet.create({
-  header: { height: 325, backgroundColor: colors.primary, paddingHorizontal: 16, paddingTop: 24, justifyContent: 'space-between' },
+  header: { backgroundColor: colors.primary, paddingHorizontal: 16, justifyContent: 'space-between' },
   appName: { ...theme.textTheme.heading, color: colors.onPrimary },
   options: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   option: { alignItems: 'center' },

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GameCategory } from '@/models/GameCategory';
 import { colors, theme } from '@/theme';
@@ -21,6 +22,7 @@ interface HomeDrawerProps extends HomeDrawerActions {
 
 /** The side drawer's content. Every action closes the drawer before it navigates, opens a dialog or selects. */
 export function HomeDrawer({ gameCategories, showRateOption, closeDrawer, ...actions }: HomeDrawerProps) {
+  const insets = useSafeAreaInsets();
   const closeThen =
     <A extends unknown[]>(action: (...args: A) => void) =>
     (...args: A) => {
@@ -29,8 +31,9 @@ export function HomeDrawer({ gameCategories, showRateOption, closeDrawer, ...act
     };
 
   return (
-    <ScrollView style={styles.drawer} testID="home-drawer">
+    <ScrollView style={styles.drawer} contentContainerStyle={{ paddingBottom: insets.bottom }} testID="home-drawer">
       <DrawerHeader
+        topInset={insets.top}
         showRateOption={showRateOption}
         onLiked={closeThen(actions.onLiked)}
         onHistory={closeThen(actions.onHistory)}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backAction } from '@/platform/backAction';
 import { GameWebView } from '@/platform/webview';
@@ -38,9 +39,11 @@ export function PlayGamePage({ url, fromApp = true }: PlayGamePageProps) {
   }, [permission, url]);
 
   const onReady = useCallback(() => setIsReady(true), []);
+  const insets = useSafeAreaInsets();
+  const safeArea = { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
 
   return (
-    <View style={styles.page} testID="play-page">
+    <View style={[styles.page, safeArea]} testID="play-page">
       {permission === 'open' && <GameWebView url={url} onReady={onReady} />}
       {!isReady && (
         <View style={styles.loading} pointerEvents="none">

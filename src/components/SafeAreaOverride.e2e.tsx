@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+
+import type * as NormalBuild from './SafeAreaOverride';
+
+/**
+ * Test builds draw the app as a phone with a status bar and a gesture bar would: a journey sets
+ * `globalThis.tovaroTestOverrides.safeAreaInsets` before the app starts, and every screen gets those insets.
+ */
+export const SafeAreaOverride: typeof NormalBuild.SafeAreaOverride = ({ children }: { children: ReactNode }) => {
+  const insets = (globalThis as { tovaroTestOverrides?: { safeAreaInsets?: EdgeInsets } }).tovaroTestOverrides?.safeAreaInsets;
+  if (insets === undefined) return children;
+  return <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>;
+};
