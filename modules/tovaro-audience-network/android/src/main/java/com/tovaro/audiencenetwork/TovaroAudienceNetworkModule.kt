@@ -20,8 +20,12 @@ class TovaroAudienceNetworkModule : Module() {
   // Loaded adverts that have not been shown yet, oldest first: each show takes the oldest one.
   private val loaded = ArrayDeque<InterstitialAd>()
 
-  private val context: Context
-    get() = appContext.currentActivity ?: appContext.reactContext ?: throw Exceptions.ReactContextLost()
+  private val reactContext: Context
+    get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  // The SDK opens its interstitial screen from this context, so the app's activity is preferred.
+  private val adContext: Context
+    get() = appContext.currentActivity ?: reactContext
 
   override fun definition() = ModuleDefinition {
     Name("TovaroAudienceNetwork")
@@ -29,16 +33,16 @@ class TovaroAudienceNetworkModule : Module() {
     Events("onInterstitialResult")
 
     Function("initialize") {
-      val current = context
-      if (!AudienceNetworkAds.isInitialized(current)) AudienceNetworkAds.initialize(current)
+      val context = reactContext.applicationContext
+      if (!AudienceNetworkAds.isInitialized(context)) AudienceNetworkAds.initialize(context)
     }
 
     Function("loadInterstitial") { requestId: Int, placementId: String ->
-      mainHandler.post { load(requestId, placementId) }
+      onMain(0) { load(requestId, placementId) }
     }
 
     Function("showInterstitial") { delayMs: Int ->
-      mainHandler.postDelayed({ showOldest() }, delayMs.toLong())
+      onMain(delayMs.toLong()) { showOldest() }
     }
 
     View(AudienceBannerView::class) {
@@ -61,7 +65,7 @@ class TovaroAudienceNetworkModule : Module() {
   }
 
   private fun load(requestId: Int, placementId: String) {
-    val advert = InterstitialAd(context, placementId)
+    val advert = InterstitialAd(adContext, placementId)
     val listener = object : InterstitialAdListener {
       override fun onAdLoaded(ad: Ad) {
         loaded.addLast(advert)
@@ -86,6 +90,11 @@ class TovaroAudienceNetworkModule : Module() {
       override fun onLoggingImpression(ad: Ad) = report(requestId, "loggingImpression", placementId)
     }
     advert.loadAd(advert.buildLoadAdConfig().withAdListener(listener).build())
+  }
+
+  // The SDK's adverts are created, loaded and shown on the main thread.
+  private fun onMain(delayMs: Long, block: () -> Unit) {
+    mainHandler.postDelayed(block, delayMs)
   }
 
   private fun showOldest() {

@@ -1,8 +1,6 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-
-import { AudienceBannerView, TovaroAudienceNetwork, type InterstitialResultEvent } from '../../../modules/tovaro-audience-network';
-import type { Ads, BannerAdProps, BannerAdResult, InterstitialAdResult } from './types';
+import { TovaroAudienceNetwork, type InterstitialResultEvent } from '../../../modules/tovaro-audience-network';
+import { AudienceBannerAd } from './AudienceBannerAd';
+import type { Ads, InterstitialAdResult } from './types';
 
 // Android: Meta Audience Network through the app's own native module. The SDK draws interstitials in an
 // activity of its own, above the app, so the host of the web build is not needed here.
@@ -31,37 +29,15 @@ function loadInterstitial(placementId: string, onResult: InterstitialCallback): 
   TovaroAudienceNetwork.loadInterstitial(requestId, placementId);
 }
 
-export function BannerAd({ placementId, size, onResult }: BannerAdProps) {
-  const [isLoaded, setLoaded] = useState(false);
-  return (
-    <AudienceBannerView
-      placementId={placementId}
-      onResult={({ nativeEvent }) => {
-        if (nativeEvent.name === 'loaded') setLoaded(true);
-        onResult(nativeEvent as BannerAdResult);
-      }}
-      style={isLoaded ? size : styles.collapsed}
-      testID="banner-ad"
-    />
-  );
-}
-
-export function InterstitialHost() {
-  return null;
-}
-
 export const ads = {
   initialize: () => TovaroAudienceNetwork.initialize(),
-  BannerAd,
+  BannerAd: AudienceBannerAd,
   loadInterstitial,
   showInterstitial: (delayMs: number) => TovaroAudienceNetwork.showInterstitial(delayMs),
-  InterstitialHost,
+  InterstitialHost: () => null,
 } satisfies Ads;
 
-// Collapsed but laid out, so that the native view exists and its advert can load.
-const styles = StyleSheet.create({
-  collapsed: { width: 320, height: 0 },
-});
+export const { BannerAd, InterstitialHost } = ads;
 
 export { bannerSize } from './types';
 export type { Ads, BannerAdProps, BannerAdResult, BannerSize, InterstitialAdResult } from './types';
