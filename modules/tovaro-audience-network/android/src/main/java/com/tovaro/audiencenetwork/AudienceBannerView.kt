@@ -31,7 +31,7 @@ class AudienceBannerView(context: Context, appContext: AppContext) : ExpoView(co
     val listener = object : AdListener {
       override fun onAdLoaded(ad: Ad) = report("loaded", nextPlacementId)
 
-      override fun onError(ad: Ad?, error: AdError) = report("error", error.errorMessage)
+      override fun onError(ad: Ad?, error: AdError?) = report("error", error?.errorMessage)
 
       override fun onAdClicked(ad: Ad) = report("clicked", nextPlacementId)
 

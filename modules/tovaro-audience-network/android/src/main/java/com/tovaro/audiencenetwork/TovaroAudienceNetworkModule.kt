@@ -72,10 +72,10 @@ class TovaroAudienceNetworkModule : Module() {
         report(requestId, "loaded", placementId)
       }
 
-      override fun onError(ad: Ad?, error: AdError) {
+      override fun onError(ad: Ad?, error: AdError?) {
         loaded.remove(advert)
         advert.destroy()
-        report(requestId, "error", error.errorMessage)
+        report(requestId, "error", error?.errorMessage)
       }
 
       override fun onInterstitialDisplayed(ad: Ad) = report(requestId, "displayed", placementId)
