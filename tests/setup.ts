@@ -21,6 +21,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// Jest cannot load the Android advertising module; the adapter talks to a recording fake instead.
+jest.mock('../modules/tovaro-audience-network', () => {
+  const { fakeAudienceNetwork, FakeAudienceBannerView } = require('./fakes/fakeAudienceNetwork');
+  return { __esModule: true, TovaroAudienceNetwork: fakeAudienceNetwork, AudienceBannerView: FakeAudienceBannerView };
+});
+
 // A console.error during a test is a fault of the test or of the app.
 const originalError = console.error;
 beforeEach(() => {
