@@ -77,6 +77,13 @@ export const checks = [
     },
   ],
   [
+    'the splash screen shows the mark in every density',
+    (p) => {
+      const missing = densities.filter((d) => !p.exists(`app/src/main/res/drawable-${d}/splashscreen_logo.png`));
+      return missing.length === 0 || `no splashscreen_logo.png for ${missing.join(', ')}`;
+    },
+  ],
+  [
     'colorPrimary and the splash background are the theme steel blue',
     (p) => {
       const colors = p.file('app/src/main/res/values/colors.xml');
