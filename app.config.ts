@@ -2,21 +2,69 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { require as requireTs } from 'tsx/cjs/api';
 
+import type * as SigningModule from './plugins/withReleaseSigning';
 import type * as SettingsModule from './src/config/resolveSettings';
+import type * as ThemeModule from './src/theme';
 
-// Expo's config loader transpiles this file only, so the shared settings module is loaded through tsx.
+// Expo's config loader transpiles this file only, so the modules it shares with the app are loaded through tsx.
 const { resolveSettings } = requireTs('./src/config/resolveSettings', __filename) as typeof SettingsModule;
+const { colors } = requireTs('./src/theme', __filename) as typeof ThemeModule;
+const { withReleaseSigning } = requireTs('./plugins/withReleaseSigning', __filename) as typeof SigningModule;
+
+// Permissions that libraries ask for and the app never uses; INTERNET is the only one it needs.
+const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.VIBRATE',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.CAMERA',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+];
 
 // Settings are fixed when the app is built: read from TOVARO_* variables here and handed to the app as extra.
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Tovaro',
-  slug: 'tovaro',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  android: { package: 'com.tovaro.app' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font'],
-  extra: { settings: resolveSettings(process.env) },
-});
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = resolveSettings(process.env);
+  // The release signing plugin is applied directly: the config type only lists plugins by package name.
+  return withReleaseSigning({
+    ...config,
+    name: 'Tovaro',
+    slug: 'tovaro',
+    version: settings.androidVersionName,
+    scheme: 'tovaro',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/images/icon.png',
+    primaryColor: colors.primary,
+    // The window behind the screens (expo-system-ui): it shows while the first screen is drawn and behind the
+    // system bars, which the edge-to-edge layout of SDK 57 always keeps transparent.
+    backgroundColor: colors.background,
+    android: {
+      package: 'com.tovaro.app',
+      versionCode: Number(settings.androidVersionCode),
+      adaptiveIcon: {
+        foregroundImage: './assets/images/mark.png',
+        monochromeImage: './assets/images/mark.png',
+        backgroundColor: colors.primary,
+      },
+      permissions: ['android.permission.INTERNET'],
+      blockedPermissions,
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+    plugins: [
+      'expo-font',
+      'expo-system-ui',
+      // The status bar sits on the steel-blue app bar, so its icons are light from the first frame.
+      ['expo-status-bar', { style: 'light' }],
+      ['expo-splash-screen', { image: './assets/images/mark.png', imageWidth: 240, backgroundColor: colors.primary }],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    ],
+    extra: { settings },
+  });
+};

@@ -19,7 +19,7 @@ const sdkImports = {
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-*/*', 'coverage/*', '.expo/*', '.tmp/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'coverage/*', '.expo/*', 'android/*', 'ios/*', '.tmp/*'] },
   {
     files: ['src/**'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -1,24 +1,28 @@
 // `npm start`: the local catalogue server and the Expo web dev server side by side. Arguments go to the
-// catalogue server (see `npm run catalogue -- --help`), except --web-port, the dev server's port (default 8081).
-// Ctrl-C stops both; so does either of them ending.
+// catalogue server (see `npm run catalogue -- --help`), except --web-port, the dev server's port (default 8081),
+// and --android (`npm run android`): build and start the debug app on a device or emulator instead of the web
+// app, with the catalogue port reversed to the device. Ctrl-C stops both; so does either of them ending.
 
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
+import { reverseHint, reversePort } from './android/reversePort.mjs';
 import { parseCatalogueArgs, startCatalogueServer } from './catalogue-server/server.mjs';
 
 function splitArgs(argv) {
   const rest = [];
   let webPort = '8081';
+  let android = false;
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i].split(/=(.*)/s, 2);
     if (flag === '--web-port') webPort = inline ?? argv[++i] ?? webPort;
+    else if (flag === '--android') android = true;
     else rest.push(argv[i]);
   }
-  return { webPort, rest };
+  return { webPort, android, rest };
 }
 
-const { webPort, rest } = splitArgs(process.argv.slice(2));
+const { webPort, android, rest } = splitArgs(process.argv.slice(2));
 let options;
 try {
   options = parseCatalogueArgs(rest);
@@ -27,7 +31,7 @@ try {
   process.exit(2);
 }
 if (options.help) {
-  console.log('Usage: npm start -- [--web-port N] [catalogue server options]');
+  console.log('Usage: npm start -- [--web-port N | --android] [catalogue server options]');
   process.exit(0);
 }
 
@@ -44,10 +48,17 @@ console.log(`[catalogue] serving on ${catalogue.url}`);
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 if (!env.TOVARO_LOCAL_SERVER_URL && catalogue.url !== 'http://localhost:8765') env.TOVARO_LOCAL_SERVER_URL = catalogue.url;
 
+if (android && !process.env.TOVARO_LOCAL_SERVER_URL) {
+  const port = new URL(catalogue.url).port;
+  const failure = reversePort(port);
+  console.log(failure === null ? `[android] device port ${port} reaches the catalogue server` : reverseHint(port, failure));
+}
+
 // Expo's own CLI rather than `npx expo`, so that stopping the child stops Expo itself and not only npm's wrapper.
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
-const expo = spawn(process.execPath, [expoCli, 'start', '--web', '--port', webPort], { stdio: 'inherit', env });
-console.log(`Tovaro web app: http://localhost:${webPort}  (catalogue: ${catalogue.url})`);
+const expoArgs = android ? ['run:android'] : ['start', '--web', '--port', webPort];
+const expo = spawn(process.execPath, [expoCli, ...expoArgs], { stdio: 'inherit', env });
+if (!android) console.log(`Tovaro web app: http://localhost:${webPort}  (catalogue: ${catalogue.url})`);
 
 let stopping = false;
 async function stop(code) {

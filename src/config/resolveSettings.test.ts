@@ -20,6 +20,8 @@ const release: Record<string, string> = {
   TOVARO_ONE_SIGNAL_APP_ID: '0f8fad5b-d9cb-469f-a165-70867728950e',
   TOVARO_BANNER_PLACEMENT_ID: '1234567890123456_1234567890123456',
   TOVARO_INTERSTITIAL_PLACEMENT_ID: '1234567890123456_6543210987654321',
+  TOVARO_ANDROID_VERSION_CODE: '12',
+  TOVARO_ANDROID_VERSION_NAME: '1.2.0',
 };
 
 describe('settings', () => {
@@ -53,6 +55,10 @@ describe('settings', () => {
     ['TOVARO_GAME_PIX_CATALOGUE_URL', 'https://feeds.gamepix.example/games?sid=OTHER', /gamePixCatalogueUrl/],
     ['TOVARO_APP_STORE_URL', 'https://example.com/store/apps/details?id=com.tovaro.app', /appStoreUrl/],
     ['TOVARO_APP_IMAGE_HOST_URL', 'http://images.tovaro.example', /appImageHostUrl/],
+    ['TOVARO_ANDROID_VERSION_CODE', undefined, /Missing setting androidVersionCode/],
+    ['TOVARO_ANDROID_VERSION_CODE', '0', /androidVersionCode/],
+    ['TOVARO_ANDROID_VERSION_CODE', '2100000001', /androidVersionCode/],
+    ['TOVARO_ANDROID_VERSION_NAME', '1.0.0-dev', /androidVersionName/],
   ])('a release build refuses %s = %p', (variable, value, message) => {
     expect(() => resolveSettings({ ...release, [variable]: value })).toThrow(message);
   });

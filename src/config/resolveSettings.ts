@@ -50,6 +50,9 @@ export interface Settings {
   oneSignalAppId: string;
   bannerPlacementId: string;
   interstitialPlacementId: string;
+  /** The Android build's version code (a whole number that grows with every store upload) and version name. */
+  androidVersionCode: string;
+  androidVersionName: string;
 }
 
 type PlainSetting = Exclude<keyof Settings, 'categoryImageUrls'>;
@@ -93,6 +96,8 @@ function developmentDefaults(base: string): Record<string, string> {
     oneSignalAppId: '00000000-0000-4000-8000-000000000000',
     bannerPlacementId: '0000000000000001_0000000000000002',
     interstitialPlacementId: '0000000000000001_0000000000000003',
+    androidVersionCode: '1',
+    androidVersionName: '1.0.0-dev',
   };
 }
 
@@ -128,6 +133,8 @@ const plainSettings: PlainSetting[] = [
   'oneSignalAppId',
   'bannerPlacementId',
   'interstitialPlacementId',
+  'androidVersionCode',
+  'androidVersionName',
 ];
 
 function joinUrl(base: string, file: string): string {
@@ -207,6 +214,12 @@ function releaseChecks(s: Settings): [PlainSetting, string, boolean][] {
     ['oneSignalAppId', 'a 36-character UUID', /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(s.oneSignalAppId)],
     ['bannerPlacementId', 'a 33-character placement id (16 digits, _, 16 digits)', placementId.test(s.bannerPlacementId)],
     ['interstitialPlacementId', 'a 33-character placement id (16 digits, _, 16 digits)', placementId.test(s.interstitialPlacementId)],
+    [
+      'androidVersionCode',
+      'a whole number from 1 to 2100000000',
+      /^[1-9]\d{0,9}$/.test(s.androidVersionCode) && Number(s.androidVersionCode) <= 2100000000,
+    ],
+    ['androidVersionName', 'a version such as 1.2.0 (digits and dots)', /^\d+(\.\d+){1,3}$/.test(s.androidVersionName)],
   ];
 }
 
