@@ -17,6 +17,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: { package: 'com.tovaro.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font'],
+  // The mode picks OneSignal's development or production push environment (it matters to iOS only).
+  plugins: [['onesignal-expo-plugin', { mode: process.env.TOVARO_RELEASE === '1' ? 'production' : 'development' }], 'expo-font'],
   extra: { settings: resolveSettings(process.env), e2e: process.env.TOVARO_E2E === '1' },
 });
