@@ -8,7 +8,7 @@ import { isWebAddress } from '@/routing/isWebAddress';
 import { object } from '@/utils/json';
 import { errorText, log } from '@/utils/log';
 
-export const RECEIVED_PREFIX = 'Received notification: ';
+const RECEIVED_PREFIX = 'Received notification: ';
 export const PRESS_ERROR_PREFIX = '[ONE SIGNAL NOTIFICATION PRESS ERROR] ---> ';
 
 export type NotificationGame = { kind: 'game'; game: Game } | { kind: 'error'; reason: string };
