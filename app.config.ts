@@ -58,6 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins: [
+      // The mode picks OneSignal's development or production push environment.
+      ['onesignal-expo-plugin', { mode: process.env.TOVARO_RELEASE === '1' ? 'production' : 'development' }],
       'expo-font',
       'expo-system-ui',
       // The status bar sits on the steel-blue app bar, so its icons are light from the first frame.

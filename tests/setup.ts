@@ -27,6 +27,22 @@ jest.mock('../modules/tovaro-audience-network', () => {
   return { __esModule: true, TovaroAudienceNetwork: fakeAudienceNetwork, AudienceBannerView: FakeAudienceBannerView };
 });
 
+// OneSignal's module needs its native half at import time. The stand-in keeps the listeners added, per event
+// name, so that a test can dispatch SDK events to them.
+jest.mock('react-native-onesignal', () => {
+  const listeners: Record<string, ((event: unknown) => void)[]> = {};
+  const Notifications = {
+    listeners,
+    addEventListener: jest.fn((name: string, listener: (event: unknown) => void) => {
+      (listeners[name] ??= []).push(listener);
+    }),
+    removeEventListener: jest.fn((name: string, listener: (event: unknown) => void) => {
+      listeners[name] = (listeners[name] ?? []).filter((added) => added !== listener);
+    }),
+  };
+  return { __esModule: true, OneSignal: { initialize: jest.fn(), Notifications } };
+});
+
 // A console.error during a test is a fault of the test or of the app.
 const originalError = console.error;
 beforeEach(() => {

@@ -1,0 +1,46 @@
+import { OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent } from 'react-native-onesignal';
+
+import { renderPayload } from './renderPayload';
+import { toPushNotification } from './toPushNotification';
+import type { ForegroundDisplay, NotificationHandler, PushNotifications } from './types';
+
+type ForegroundListener = (event: NotificationWillDisplayEvent) => void;
+type ClickListener = (event: NotificationClickEvent) => void;
+
+// The listeners installed last, so that installing again replaces them instead of adding a second one.
+let displayListener: ForegroundListener | null = null;
+let receivedListener: ForegroundListener | null = null;
+let clickListener: ClickListener | null = null;
+
+function replaceForegroundListener(previous: ForegroundListener | null, next: ForegroundListener): ForegroundListener {
+  if (previous) OneSignal.Notifications.removeEventListener('foregroundWillDisplay', previous);
+  OneSignal.Notifications.addEventListener('foregroundWillDisplay', next);
+  return next;
+}
+
+// The SDK shows a foreground notification itself unless a listener prevents it; a listener that calls display()
+// makes the choice explicit. Both have to happen while the event is being dispatched.
+function showing(display: ForegroundDisplay): ForegroundListener {
+  return display === 'systemNotification' ? (event) => event.getNotification().display() : (event) => event.preventDefault();
+}
+
+export const pushNotifications = {
+  register: (appId: string) => OneSignal.initialize(appId),
+  setForegroundDisplay(display: ForegroundDisplay) {
+    displayListener = replaceForegroundListener(displayListener, showing(display));
+  },
+  // OneSignal 5 reports a received notification to JavaScript only while the app is in the foreground.
+  setReceivedHandler(handler: NotificationHandler) {
+    receivedListener = replaceForegroundListener(receivedListener, (event) => handler(toPushNotification(event.getNotification())));
+  },
+  // The SDK keeps a tap that came before any click listener (the tap that started the app) and hands it to the
+  // first one added.
+  setOpenedHandler(handler: NotificationHandler) {
+    if (clickListener) OneSignal.Notifications.removeEventListener('click', clickListener);
+    clickListener = (event) => handler(toPushNotification(event.notification));
+    OneSignal.Notifications.addEventListener('click', clickListener);
+  },
+  renderPayload,
+} satisfies PushNotifications;
+
+export type { NotificationHandler, PushNotification, PushNotifications } from './types';

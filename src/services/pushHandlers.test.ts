@@ -1,0 +1,106 @@
+import { settings } from '@/config/settings';
+import { Game, type StoredGame } from '@/models/Game';
+import type { PushNotification } from '@/platform/push';
+import { captureLog } from '../../tests/fakes/captureLog';
+import { createFakePush } from '../../tests/fakes/fakePush';
+
+import { PRESS_ERROR_PREFIX, setUpOneSignal } from './pushHandlers';
+
+const log = captureLog();
+
+const stored: StoredGame = {
+  title: 'Tower Jump',
+  url: 'https://games.example/tower-jump',
+  thumbUrl: 'https://images.example/tower-jump.png',
+  bgImgUrl: null,
+  description: 'Jump from floor to floor.',
+};
+const button = { id: 'play', text: 'Play now' };
+const tricky: StoredGame = {
+  ...stored,
+  title: 'Say "hi" \\ to "actionButtons"',
+  description: 'First line\nsecond "line" with \\n and "actionButtons": [{"id": "x"}], done',
+};
+
+function notificationWith(additionalData: unknown): PushNotification {
+  return { title: 'New game', body: 'Tap to play', additionalData, raw: { additionalData } };
+}
+
+function setUp() {
+  const fake = createFakePush();
+  const opened: Game[] = [];
+  setUpOneSignal(fake.push, { onGame: (game) => opened.push(game) });
+  return { fake, opened };
+}
+
+describe('tapped notifications', () => {
+  const game = (expected: StoredGame) => ({ opened: [expected], lines: [] });
+  const error = (reason: string | RegExp) => ({
+    opened: [],
+    lines: [typeof reason === 'string' ? PRESS_ERROR_PREFIX + reason : expect.stringMatching(reason)],
+  });
+
+  test.each([
+    ['a game with an action button', { ...stored, actionButtons: [button] }, game(stored)],
+    ['the same game without one', stored, game(stored)],
+    ['the game as a JSON text', JSON.stringify({ ...stored, actionButtons: [button] }), game(stored)],
+    ['texts holding quotes, backslashes, "actionButtons" and line breaks', { ...tricky, actionButtons: [button] }, game(tricky)],
+    ['no additional data', undefined, error('the notification carries no additional data')],
+    ['additional data that is a list', [stored], error('the additional data must be an object, got a list')],
+    ['a JSON text of a number', '42', error('the additional data must be an object, got a number')],
+    [
+      'a JSON text that does not parse',
+      '{"url": "https://games.example/',
+      error(/^\[ONE SIGNAL NOTIFICATION PRESS ERROR\] ---> the additional data is not JSON: ./),
+    ],
+    ['a missing url', { ...stored, url: undefined }, error('the game in the notification has no url')],
+    ['a url that is not a text', { ...stored, url: 7 }, error('url must be a text, got a number')],
+    ['a javascript: url', { ...stored, url: 'javascript:alert(1)' }, error("the game's url is not a web address: javascript:alert(1)")],
+  ])('%s', (_name, additionalData, expected) => {
+    const { fake, opened } = setUp();
+    fake.tap(notificationWith(additionalData));
+    expect({ opened: opened.map(Game.toJson), lines: log.lines() }).toEqual(expected);
+  });
+
+  test('a failure while showing the game is written as a press error', () => {
+    const fake = createFakePush();
+    setUpOneSignal(fake.push, {
+      onGame: () => {
+        throw new Error('no dialog host');
+      },
+    });
+    fake.tap(notificationWith(stored));
+    expect(log.lines()).toEqual([PRESS_ERROR_PREFIX + 'no dialog host']);
+  });
+});
+
+test('a received notification is written out, inner JSON texts with bare quotes, and nothing is opened', () => {
+  const { fake, opened } = setUp();
+  fake.receive({
+    title: 'New game',
+    body: 'Two\nlines',
+    additionalData: { url: stored.url },
+    raw: { body: 'Two\nlines', rawPayload: { custom: '{"a":{"url":"https://games.example/tower-jump"}}', path: 'C:\\games' } },
+  });
+  expect(log.lines()).toEqual([
+    'Received notification: \n' +
+      '{\n' +
+      '  "body": "Two\nlines",\n' +
+      '  "rawPayload": {\n' +
+      '    "custom": "{"a":{"url":"https://games.example/tower-jump"}}",\n' +
+      '    "path": "C:games"\n' +
+      '  }\n' +
+      '}',
+  ]);
+  expect(opened).toEqual([]);
+});
+
+test('set-up registers with the app id, shows foreground notifications, then installs both handlers', () => {
+  const { fake } = setUp();
+  expect(fake.calls).toEqual([
+    `register ${settings.oneSignalAppId}`,
+    'foreground systemNotification',
+    'received handler',
+    'opened handler',
+  ]);
+});

@@ -1,0 +1,68 @@
+// What the app does with push notifications: received ones are only written to the log; a tapped one that
+// carries a game (its stored form as the notification's additional data) opens that game's dialog.
+
+import { settings } from '@/config/settings';
+import { Game } from '@/models/Game';
+import type { PushNotification, PushNotifications } from '@/platform/push';
+import { isWebAddress } from '@/routing/isWebAddress';
+import { object } from '@/utils/json';
+import { errorText, log } from '@/utils/log';
+
+const RECEIVED_PREFIX = 'Received notification: ';
+export const PRESS_ERROR_PREFIX = '[ONE SIGNAL NOTIFICATION PRESS ERROR] ---> ';
+
+export type NotificationGame = { kind: 'game'; game: Game } | { kind: 'error'; reason: string };
+
+export interface PushSetUp {
+  /** Shows the game's dialog; called once for each tapped game notification. */
+  onGame(game: Game): void;
+}
+
+export function logReceivedNotification(push: Pick<PushNotifications, 'renderPayload'>, notification: PushNotification): void {
+  log(RECEIVED_PREFIX + '\n' + push.renderPayload(notification.raw));
+}
+
+/**
+ * The game a notification carries. The sender's action buttons travel in the same object under "actionButtons";
+ * like any key the stored form does not name, they are left unread.
+ */
+export function readNotificationGame(notification: PushNotification): NotificationGame {
+  let data = notification.additionalData;
+  if (data === undefined || data === null) return { kind: 'error', reason: 'the notification carries no additional data' };
+  if (typeof data === 'string') {
+    try {
+      data = JSON.parse(data) as unknown;
+    } catch (error) {
+      return { kind: 'error', reason: `the additional data is not JSON: ${errorText(error)}` };
+    }
+  }
+  try {
+    const game = Game.fromJson(object(data, 'the additional data'));
+    if (game.url === null) return { kind: 'error', reason: 'the game in the notification has no url' };
+    if (!isWebAddress(game.url)) return { kind: 'error', reason: `the game's url is not a web address: ${game.url}` };
+    return { kind: 'game', game };
+  } catch (error) {
+    return { kind: 'error', reason: errorText(error) };
+  }
+}
+
+export function openGameNotification(notification: PushNotification, onGame: PushSetUp['onGame']): void {
+  const read = readNotificationGame(notification);
+  if (read.kind === 'error') {
+    log(PRESS_ERROR_PREFIX + read.reason);
+    return;
+  }
+  try {
+    onGame(read.game);
+  } catch (error) {
+    log(PRESS_ERROR_PREFIX + errorText(error));
+  }
+}
+
+/** Registers with the push service and installs both handlers, in this order; nothing is waited for. */
+export function setUpOneSignal(push: PushNotifications, { onGame }: PushSetUp): void {
+  push.register(settings.oneSignalAppId);
+  push.setForegroundDisplay('systemNotification');
+  push.setReceivedHandler((notification) => logReceivedNotification(push, notification));
+  push.setOpenedHandler((notification) => openGameNotification(notification, onGame));
+}
