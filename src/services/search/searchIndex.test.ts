@@ -31,6 +31,7 @@ describe('searchGames', () => {
     ['accents and case are ignored in the query too', 'NANDÚ', ['Ñandú Run']],
     ['ß is typed as ss', 'STRASSE', ['Straße Kings']],
     ['ø and ł are typed as o and l', 'smorrebrod lodz', ['Smørrebrød Łódź']],
+    ['full-width letters are typed as plain ones', 'Ｓｐａｃｅ', ['Space Invaders']],
     ['an apostrophe joins its word', 'dont', ["Don't Starve"]],
     ['the start of a title word matches', 'inv', ['Space Invaders']],
     ['the middle of a word does not', 'ace', []],

@@ -31,10 +31,19 @@ const apostrophes = /['\u2019\u02bc]/g;
 // symbols stay word characters, so that "🚀" finds a title that carries it.
 const separators = /[\s!-/:-@[-`{-~\u00a1-\u00bf\u00d7\u00f7\u2000-\u206f\u2e00-\u2e7f\u3000-\u303f\ufe10-\ufe1f\ufe30-\ufe4f]+/;
 
+// Every engine the app runs on has normalize(); should one lack it or the form, text is only lower-cased.
+const decompose: (text: string) => string = (() => {
+  try {
+    if ('\u00e9'.normalize('NFKD').length === 2) return (text: string) => text.normalize('NFKD');
+  } catch {
+    // Falls through to the plain form below.
+  }
+  return (text: string) => text;
+})();
+
 /** The text without case and accents: NFKD, marks removed, lower-cased (locale-independent), letters made plain. */
-export function foldText(text: string): string {
-  return text
-    .normalize('NFKD')
+function foldText(text: string): string {
+  return decompose(text)
     .replace(combiningMarks, '')
     .toLowerCase()
     .replace(unplainLetters, (letter) => plainLetters[letter] ?? letter);
