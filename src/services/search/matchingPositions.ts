@@ -3,69 +3,97 @@ import type { Positions } from './WordPositions';
 // Candidates are visited in ascending order, so every list is read through a cursor that only moves forward,
 // by doubling steps: a long list costs as many steps as the gaps it is asked to jump, not its length.
 
-/** Reads the lists of one typed word (its title list, and maybe its category list) as one ascending list. */
-class Cursor {
-  private readonly at: number[];
+interface Cursor {
+  /** The least position not below `target`, or Infinity; `target` never decreases from call to call. */
+  seek(target: number): number;
+}
 
-  constructor(private readonly lists: readonly Positions[]) {
-    this.at = lists.map(() => 0);
-  }
+class ListCursor implements Cursor {
+  private at = 0;
 
-  /** The least position not below `target` in any of the lists, or Infinity. */
+  constructor(private readonly list: Positions) {}
+
   seek(target: number): number {
-    let least = Infinity;
-    for (let n = 0; n < this.lists.length; n++) {
-      const list = this.lists[n]!;
-      let low = this.at[n]!;
-      if (low < list.length && list[low]! < target) {
-        let step = 1;
-        while (low + step < list.length && list[low + step]! < target) {
-          low += step;
-          step *= 2;
-        }
-        // list[low] < target; the answer lies in (low, low + step].
-        let high = Math.min(low + step, list.length);
-        low += 1;
-        while (low < high) {
-          const middle = (low + high) >> 1;
-          if (list[middle]! < target) low = middle + 1;
-          else high = middle;
-        }
-        this.at[n] = low;
+    const list = this.list;
+    let low = this.at;
+    if (low < list.length && list[low]! < target) {
+      let step = 1;
+      while (low + step < list.length && list[low + step]! < target) {
+        low += step;
+        step *= 2;
       }
-      if (low < list.length && list[low]! < least) least = list[low]!;
+      // list[low] < target; the answer lies in (low, low + step].
+      let high = Math.min(low + step, list.length);
+      low += 1;
+      while (low < high) {
+        const middle = (low + high) >> 1;
+        if (list[middle]! < target) low = middle + 1;
+        else high = middle;
+      }
+      this.at = low;
     }
-    return least;
+    return low < list.length ? list[low]! : Infinity;
   }
 }
 
-/**
- * The positions found in the lists of every typed word (each word given as one or more lists), ascending, except
- * those in `skip` (ascending too), until `limit` positions have been found.
- */
-export function matchingPositions(listsPerWord: readonly (readonly Positions[])[], skip: readonly number[], limit: number): number[] {
-  const found: number[] = [];
-  if (listsPerWord.length === 0) return found;
-  const only = listsPerWord.length === 1 && listsPerWord[0]!.length === 1 && skip.length === 0 ? listsPerWord[0]![0]! : null;
-  // The first keystroke of most searches: one list, read as it is.
-  if (only !== null) return Array.from(only.subarray(0, Math.min(limit, only.length)));
-  const cursors = listsPerWord.map((lists) => new Cursor(lists));
-  let skipAt = 0;
-  let candidate = 0;
-  while (found.length < limit) {
+/** Two lists read as their union: a typed word found in the title or in the category names. */
+class EitherCursor implements Cursor {
+  constructor(
+    private readonly first: ListCursor,
+    private readonly second: ListCursor,
+  ) {}
+
+  seek(target: number): number {
+    return Math.min(this.first.seek(target), this.second.seek(target));
+  }
+}
+
+/** The least position from `from` on that every cursor holds, or Infinity. */
+function nextCommon(cursors: readonly Cursor[], from: number): number {
+  let candidate = from;
+  for (;;) {
     let agreed = true;
     for (const cursor of cursors) {
       const next = cursor.seek(candidate);
-      if (next === Infinity) return found;
+      if (next === Infinity) return Infinity;
       if (next !== candidate) {
         candidate = next;
         agreed = false;
       }
     }
-    if (!agreed) continue;
-    while (skipAt < skip.length && skip[skipAt]! < candidate) skipAt++;
-    if (skip[skipAt] !== candidate) found.push(candidate);
-    candidate++;
+    if (agreed) return candidate;
   }
-  return found;
+}
+
+/** The positions of the games that have a typed word in the title, and in the category names. */
+export interface WordLists {
+  readonly title: Positions;
+  readonly category: Positions;
+}
+
+/**
+ * The positions where every typed word is in the title, ascending, followed by those where every typed word is
+ * in the title or the categories but not all in the title, ascending; `limit` positions at most. One walk along
+ * the lists finds both kinds; once enough of the second kind are in hand, only titles are looked at.
+ */
+export function matchingPositions(words: readonly WordLists[], limit: number): number[] {
+  if (words.length === 0 || !(limit > 0)) return [];
+  const first = words[0]!.title;
+  // The first keystroke of most searches: one word, enough titles, read as they are.
+  if (words.length === 1 && first.length >= limit) {
+    const found = new Array<number>(limit);
+    for (let n = 0; n < limit; n++) found[n] = first[n]!;
+    return found;
+  }
+  const inTitle = words.map((word) => new ListCursor(word.title));
+  const inEither = words.map((word) => new EitherCursor(new ListCursor(word.title), new ListCursor(word.category)));
+  const titles: number[] = [];
+  const others: number[] = [];
+  let position = nextCommon(inEither, 0);
+  while (position !== Infinity && titles.length < limit) {
+    if (inTitle.every((cursor) => cursor.seek(position) === position)) titles.push(position);
+    else others.push(position);
+    position = others.length < limit ? nextCommon(inEither, position + 1) : nextCommon(inTitle, position + 1);
+  }
+  return titles.concat(others.slice(0, limit - titles.length));
 }

@@ -92,20 +92,6 @@ const none: Positions = new Int32Array(0);
 export function searchGames(index: SearchIndex, query: string, limit: number = defaultSearchLimit): Game[] {
   const words = queryWords(query);
   if (words.length === 0 || !(limit > 0)) return [];
-  const inTitle = words.map((word) => index.titlePrefixes.get(word) ?? none);
-  const titleMatches = matchingPositions(
-    inTitle.map((list) => [list]),
-    [],
-    limit,
-  );
-  // Fewer than `limit` title matches means all of them were found, so they can be left out below.
-  const categoryMatches =
-    titleMatches.length < limit
-      ? matchingPositions(
-          words.map((word, w) => [inTitle[w]!, index.categoryPrefixes.get(word) ?? none]),
-          titleMatches,
-          limit - titleMatches.length,
-        )
-      : [];
-  return titleMatches.concat(categoryMatches).map((position) => index.games[position]!);
+  const lists = words.map((word) => ({ title: index.titlePrefixes.get(word) ?? none, category: index.categoryPrefixes.get(word) ?? none }));
+  return matchingPositions(lists, limit).map((position) => index.games[position]!);
 }
