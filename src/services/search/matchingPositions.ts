@@ -76,7 +76,8 @@ export interface WordLists {
  * in the title or the categories but not all in the title, ascending; `limit` positions at most. One walk along
  * the lists finds both kinds; once enough of the second kind are in hand, only titles are looked at.
  */
-export function matchingPositions(words: readonly WordLists[], limit: number): number[] {
+export function matchingPositions(words: readonly WordLists[], most: number): number[] {
+  const limit = Math.floor(most);
   if (words.length === 0 || !(limit > 0)) return [];
   const first = words[0]!.title;
   // The first keystroke of most searches: one word, enough titles, read as they are.

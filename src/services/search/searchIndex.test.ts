@@ -66,7 +66,9 @@ describe('searchGames', () => {
   test.each([
     [2, ['Café Racer', 'Racing Pigeons']],
     [3, ['Café Racer', 'Racing Pigeons', 'Straße Kings']],
+    [2.5, ['Café Racer', 'Racing Pigeons']],
     [0, []],
+    [Number.NaN, []],
   ])('keeps the first %p games of the order above', (limit, expected) => {
     expect(titlesFor('rac', limit)).toEqual(expected);
   });

@@ -91,7 +91,6 @@ const none: Positions = new Int32Array(0);
  */
 export function searchGames(index: SearchIndex, query: string, limit: number = defaultSearchLimit): Game[] {
   const words = queryWords(query);
-  if (words.length === 0 || !(limit > 0)) return [];
   const lists = words.map((word) => ({ title: index.titlePrefixes.get(word) ?? none, category: index.categoryPrefixes.get(word) ?? none }));
   return matchingPositions(lists, limit).map((position) => index.games[position]!);
 }
