@@ -3,9 +3,11 @@ import './nodeEnvironment';
 
 import { benchCatalogue } from './catalogue';
 import { benchScreens } from './screens';
+import { benchSearch } from './search';
 
 async function main(): Promise<void> {
   await benchCatalogue();
+  benchSearch();
   await benchScreens();
 }
 
