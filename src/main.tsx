@@ -5,19 +5,23 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/DialogHost';
 import { LoadedCatalogueProvider } from '@/components/LoadedCatalogue';
 import { SafeAreaOverride } from '@/components/SafeAreaOverride';
+import { InterstitialHost } from '@/platform/ads';
 import { navigationRef } from '@/routing/navigation';
 import { RoutePage } from '@/routing/RoutePage';
 import { errorRouteName, linking, routeNames, type StackParamList } from '@/routing/routes';
 import { exposeTestHooks } from '@/routing/testHooks';
 import { theme } from '@/theme';
+import { errorText, log } from '@/utils/log';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -35,9 +39,25 @@ const screenOptions = {
   presentation: Platform.OS === 'web' ? ('transparentModal' as const) : undefined,
 };
 
+// The splash stays up until the fonts have loaded, so that no frame is drawn in another font.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Whether the app's fonts are ready; a font that fails is logged, and the system font stands in. */
+function useAppFonts(): boolean {
+  const [loaded, error] = useFonts({ Satisfy_400Regular, Solway_400Regular, Solway_700Bold });
+  const ready = loaded || error !== null;
+  useEffect(() => {
+    if (error !== null) log(`[Error] The fonts could not be loaded, the system font is used: ${errorText(error)}`);
+  }, [error]);
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+  return ready;
+}
+
 /** The root of the app: theme, the page stack (every page from the route generator) and the dialog host. */
 export function Tovaro() {
-  useFonts({ Satisfy_400Regular, Solway_400Regular, Solway_700Bold });
+  const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -58,6 +78,10 @@ export function Tovaro() {
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost />
+            <InterstitialHost />
+            {/* The app starts (and loads its catalogue) at once; until the fonts are in, a plain cover in the
+                splash's colour hides its first frames, also on the web, which has no splash. */}
+            {!fontsReady && <View style={styles.cover} testID="font-cover" />}
           </LoadedCatalogueProvider>
         </SafeAreaOverride>
       </SafeAreaProvider>
@@ -72,4 +96,5 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.primary },
 });

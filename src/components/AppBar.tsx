@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,12 +18,14 @@ export interface AppBarAction {
 
 interface AppBarProps {
   title: string;
+  /** Drawn in the title's place (the search page's text field); the title then only names the bar. */
+  children?: ReactNode;
   /** The leading button: the drawer's list icon, or the back arrow of a pushed page. */
   leading?: AppBarAction;
   actions?: AppBarAction[];
 }
 
-export function AppBar({ title, leading, actions = [] }: AppBarProps) {
+export function AppBar({ title, leading, actions = [], children }: AppBarProps) {
   // Screens are drawn edge to edge: the bar's colour runs under the status bar, its content stays below it.
   const insets = useSafeAreaInsets();
   const inset = {
@@ -35,9 +37,11 @@ export function AppBar({ title, leading, actions = [] }: AppBarProps) {
   return (
     <View style={[styles.bar, inset]} accessibilityRole="header" testID="app-bar">
       {leading && <IconAction action={leading} />}
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      {children ?? (
+        <Text style={styles.title} numberOfLines={1} testID="app-bar-title">
+          {title}
+        </Text>
+      )}
       {actions.map((action) => (
         <IconAction key={action.tooltip} action={action} />
       ))}

@@ -1,7 +1,19 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-// The strip under a browsing screen's content. It stays an empty view of zero size until the advertising
-// banner is put in its place.
+import { settings } from '@/config/settings';
+import { BannerAd, bannerSize } from '@/platform/ads';
+import { logBannerAdResult } from '@/services/logBannerAdResult';
+
+// The strip under a browsing screen's content: the advertiser's banner, which takes no room until its advert
+// has loaded and none at all when it fails.
 export function BannerSlot() {
-  return <View style={{ width: 0, height: 0 }} testID="banner-slot" />;
+  return (
+    <View style={styles.slot} testID="banner-slot">
+      <BannerAd placementId={settings.bannerPlacementId} size={bannerSize} onResult={logBannerAdResult} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  slot: { alignItems: 'center' },
+});

@@ -5,6 +5,7 @@ import { ErrorPage } from '@/pages/ErrorPage';
 import { FavouritePage } from '@/pages/FavouritePage';
 import { HomePage } from '@/pages/HomePage';
 import { PlayGamePage } from '@/pages/PlayGamePage';
+import { SearchPage } from '@/pages/SearchPage';
 import { isGameCategoryName } from '@/services/gameCategories';
 import { isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
 
@@ -32,6 +33,9 @@ export class RouteGenerator {
       case '/play':
         if (isWebAddress(argument)) return <PlayGamePage url={argument} fromApp={origin === 'app'} />;
         break;
+      case '/search':
+        // The query is optional: anything but a text opens the page empty.
+        return <SearchPage initialQuery={typeof argument === 'string' ? argument : ''} />;
     }
     return RouteGenerator._errorRoute();
   }

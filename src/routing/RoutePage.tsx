@@ -15,6 +15,8 @@ export function requestOf({ name, params }: Props['route']): RouteRequest {
       return { name, argument: values.option };
     case '/play':
       return { name, argument: values.url, origin: values.fromApp === true ? 'app' : 'outside' };
+    case '/search':
+      return { name, argument: values.q };
     case '/oops':
       return { name: typeof values.name === 'string' ? values.name : name };
     default:

@@ -15,6 +15,8 @@ function paramsFor(name: string, argument: unknown): object | undefined {
       return { option: argument };
     case '/play':
       return { url: argument, fromApp: true };
+    case '/search':
+      return typeof argument === 'string' && argument !== '' ? { q: argument } : undefined;
     case '/':
       return undefined;
     default:

@@ -4,7 +4,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
 /** The route names the app requests, and the page kept for a name outside the table. */
-export const routeNames = ['/', '/category', '/favourite', '/play'] as const;
+export const routeNames = ['/', '/category', '/favourite', '/play', '/search'] as const;
 export type RouteName = (typeof routeNames)[number];
 export const errorRouteName = '/oops';
 
@@ -18,6 +18,7 @@ export type StackParamList = {
   '/category': { name?: unknown };
   '/favourite': { option?: unknown };
   '/play': { url?: unknown; fromApp?: true };
+  '/search': { q?: unknown } | undefined;
   '/oops': { name?: unknown } | undefined;
 };
 
@@ -64,6 +65,7 @@ const config: NonNullable<LinkingOptions<StackParamList>['config']> = {
     '/category': 'category/:name',
     '/favourite': { path: 'favourite/:option', parse: { option: parseOption }, stringify: { option: stringifyOption } },
     '/play': 'play',
+    '/search': 'search',
     '/oops': '*',
   },
 };

@@ -36,7 +36,7 @@ async function openDiscover(options) {
 
 const homePage = (page) => page.getByTestId('home-page');
 // The title is the app bar's one text outside its buttons.
-const appBarTitle = (scope) => scope.getByRole('heading').first().locator(':scope > div');
+const appBarTitle = (scope) => scope.getByTestId('app-bar-title').first();
 const discoverRow = (page, title) => page.getByTestId(`row-${title}`).getByTestId('small-tile');
 const playFrame = (page) => page.getByTestId('play-page').frameLocator('iframe[title=Game]');
 

@@ -43,7 +43,12 @@ export async function catalogueRequests() {
 export async function openApp({ width = 412, height = 915, context: existing, overrides } = {}) {
   const context = existing ?? (await browser.newContext({ viewport: { width, height } }));
   // Test builds read globalThis.tovaroTestOverrides (for example `shippedCatalogue`) before the app starts.
-  if (overrides !== undefined) await context.addInitScript((value) => (globalThis.tovaroTestOverrides = value), overrides);
+  // Journeys about something else than adverts leave games without an interstitial in their way; the advert
+  // journeys choose their adverts' behaviour themselves.
+  const effective = { ...overrides, ads: overrides?.ads ?? { interstitial: 'never' } };
+  if (existing === undefined || overrides !== undefined) {
+    await context.addInitScript((value) => (globalThis.tovaroTestOverrides = value), effective);
+  }
   const page = await context.newPage();
   const logs = [];
   page.on('console', (message) => logs.push(message.text()));

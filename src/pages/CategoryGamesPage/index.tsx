@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
+
 import { BrowsingScreen } from '@/components/BrowsingScreen';
 import { CategoryGameContainer } from '@/components/CategoryGameContainer';
 import { useLoadedCatalogue } from '@/components/LoadedCatalogue';
 import { LoadingView } from '@/components/LoadingView';
+import { ads } from '@/platform/ads';
 import { popRoute, pushRoute } from '@/routing/navigation';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
@@ -16,6 +19,7 @@ const onGameDismiss = () => {};
 const openFavourites = () => pushRoute('/favourite', FeaturePageOptionTypes.Favourite);
 
 export function CategoryGamesPage({ categoryName }: CategoryGamesPageProps) {
+  useEffect(() => ads.initialize(), []);
   // The home screen's rows: a page reopened from its address before the catalogue arrived waits for them.
   const { loadState, gameCategories } = useLoadedCatalogue();
   const games = gameCategories.find((category) => category.name === categoryName)?.games ?? [];

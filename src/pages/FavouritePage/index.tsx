@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BrowsingScreen } from '@/components/BrowsingScreen';
 import { CategoryGameContainer } from '@/components/CategoryGameContainer';
 import type { Game } from '@/models/Game';
+import { ads } from '@/platform/ads';
 import { pushRoute, popRoute } from '@/routing/navigation';
 import { FAVOURITE_GAMES_KEY, FavouriteHistoryService, HISTORY_GAMES_KEY, type GameListKey } from '@/services/FavouriteHistoryService';
 import { theme } from '@/theme';
@@ -33,6 +34,8 @@ export function FavouritePage({ optionType }: FavouritePageProps) {
     const loaded = await FavouriteHistoryService.loadGames(option.key);
     if (load === latestLoad.current) setGames(loaded);
   }, [option.key]);
+
+  useEffect(() => ads.initialize(), []);
 
   useEffect(() => {
     void _getFavouriteHistoryGames();

@@ -19,6 +19,7 @@ async function renderDrawer(showRateOption: boolean) {
     onPromotion: record('promotion'),
     onDiscover: record('discover'),
     onAll: record('all'),
+    onSearch: record('search'),
     onCategory: (category) => calls.push(`category ${category.name}`),
   };
   render(<HomeDrawer gameCategories={gameCategories} showRateOption={showRateOption} closeDrawer={record('close')} {...actions} />);
@@ -33,6 +34,7 @@ test.each([
   ['drawer-promotion', 'promotion'],
   ['drawer-entry-Discover', 'discover'],
   ['drawer-entry-All', 'all'],
+  ['drawer-entry-Search', 'search'],
   ['drawer-entry-Play & Earn', 'category Play & Earn'],
   ['drawer-entry-Match 3', 'category Match 3'],
 ])('%s closes the drawer before it acts', async (testID, action) => {
@@ -41,11 +43,11 @@ test.each([
   expect(calls).toEqual(['close', action]);
 });
 
-test('lists Discover, All and every category in table order, each with its icon', async () => {
+test('lists Discover, All, Search and every category in table order, each with its icon', async () => {
   await renderDrawer(false);
   const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
   const entries = labels.slice(labels.indexOf('Discover'));
-  expect(entries).toEqual(['Discover', 'All', ...gameCategories.map((category) => category.name)]);
+  expect(entries).toEqual(['Discover', 'All', 'Search', ...gameCategories.map((category) => category.name)]);
 
   const icon = (testID: string) => screen.getByTestId(testID).find((node) => typeof node.props.name === 'string').props;
   expect(icon('drawer-entry-Play & Earn')).toMatchObject({ name: 'attach-money', color: '#4682B4' });

@@ -11,6 +11,7 @@ import { materialGlyph, type MaterialGlyph } from './materialGlyph';
 export interface HomeDrawerActions extends DrawerHeaderActions {
   onDiscover: () => void;
   onAll: () => void;
+  onSearch: () => void;
   onCategory: (category: GameCategory) => void;
 }
 
@@ -43,17 +44,22 @@ export function HomeDrawer({ gameCategories, showRateOption, closeDrawer, ...act
       {_getListTiles(gameCategories, {
         onDiscover: closeThen(actions.onDiscover),
         onAll: closeThen(actions.onAll),
+        onSearch: closeThen(actions.onSearch),
         onCategory: closeThen(actions.onCategory),
       })}
     </ScrollView>
   );
 }
 
-function _getListTiles(gameCategories: readonly GameCategory[], actions: Pick<HomeDrawerActions, 'onDiscover' | 'onAll' | 'onCategory'>) {
+function _getListTiles(
+  gameCategories: readonly GameCategory[],
+  actions: Pick<HomeDrawerActions, 'onDiscover' | 'onAll' | 'onSearch' | 'onCategory'>,
+) {
   return (
     <>
       <ListTile icon="visibility" label="Discover" onPress={actions.onDiscover} />
       <ListTile icon="apps" label="All" onPress={actions.onAll} />
+      <ListTile icon="search" label="Search" onPress={actions.onSearch} />
       {gameCategories.map((category) => (
         <ListTile
           key={category.name}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppBar } from '@/components/AppBar';
+import { ads } from '@/platform/ads';
 import { closeTopDialog, DialogHost, openDialogCount } from '@/components/DialogHost';
 import { LoadedCatalogueProvider } from '@/components/LoadedCatalogue';
 import { settings } from '@/config/settings';
@@ -10,6 +11,8 @@ import type { GameCategory } from '@/models/GameCategory';
 import { pushRoute } from '@/routing/navigation';
 import { loadCatalogue, type CatalogueResult } from '@/services/CatalogueLoader';
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
+import { setUpOneSignal } from '@/services/pushHandlers';
+import { RatingService } from '@/services/RatingService';
 import { resetSharedPreferencesForTests, SharedPreferencesService } from '@/services/SharedPreferencesService';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
@@ -19,6 +22,7 @@ import { makeGame } from '../../../tests/fixtures/makeGame';
 import { HomePage } from '.';
 
 jest.mock('@/services/CatalogueLoader', () => ({ loadCatalogue: jest.fn() }));
+jest.mock('@/services/pushHandlers', () => ({ setUpOneSignal: jest.fn() }));
 jest.mock('@/services/launchAppStoreURL', () => ({ launchAppStoreURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn() }));
 // The screen's focus events, fired by hand.
@@ -247,6 +251,40 @@ describe('the rating prompt', () => {
     await settle();
     expect(logged()).not.toContain('RATE LOW!');
     expect(rateControls().star).toBe(true);
+  });
+});
+
+describe('start-up', () => {
+  test('loads the catalogue, starts the adverts, checks the rating, sets up push, then subscribes to the route observer', async () => {
+    const steps: string[] = [];
+    jest.mocked(loadCatalogue).mockImplementationOnce(() => {
+      steps.push('catalogue');
+      return new Promise(() => {});
+    });
+    const spies = [
+      jest.spyOn(ads, 'initialize').mockImplementation(() => void steps.push('ads')),
+      jest.spyOn(RatingService, 'shouldOfferRating').mockImplementation(() => {
+        steps.push('rating');
+        return new Promise(() => {});
+      }),
+      jest.spyOn(mockNavigation, 'addListener').mockImplementation(() => {
+        steps.push('observer');
+        return () => true;
+      }),
+    ];
+    jest.mocked(setUpOneSignal).mockImplementationOnce(() => void steps.push('push'));
+
+    await renderHome();
+    expect(steps.filter((step, i) => steps.indexOf(step) === i)).toEqual(['catalogue', 'ads', 'rating', 'push', 'observer']);
+    spies.forEach((spy) => spy.mockRestore());
+  });
+
+  test('a tapped game notification opens its dialog', async () => {
+    await renderHome();
+    const { onGame } = jest.mocked(setUpOneSignal).mock.calls[0]![1];
+    act(() => onGame(makeGame({ title: 'Pushed' })));
+    await settle();
+    expect(screen.getByTestId('game-dialog-title')).toHaveTextContent('Pushed');
   });
 });
 

@@ -29,6 +29,7 @@ const routeAware: RouteAware = {
 
 const openFavourites = () => pushRoute('/favourite', FeaturePageOptionTypes.Favourite);
 const openHistory = () => pushRoute('/favourite', FeaturePageOptionTypes.History);
+const openSearch = () => pushRoute('/search');
 const _launchAppStoreURL = (url: string) => void launchAppStoreURL(url);
 
 /** The drawer's open state. While open it is a layer that the back action closes first. */
@@ -67,6 +68,7 @@ export function HomePage() {
   };
 
   const _getNavActions = (): AppBarAction[] => [
+    { icon: 'search', tooltip: 'Search', onPress: openSearch, testID: 'search-action' },
     ...(home.showRateOption ? [{ icon: 'star', tooltip: 'Rate us', onPress: _launchRateDialog, testID: 'rate-action' } as const] : []),
     { icon: 'favorite-border', tooltip: 'Favourite games', onPress: openFavourites, testID: 'favourites-action' },
   ];
@@ -89,6 +91,7 @@ export function HomePage() {
           onPromotion={() => _launchAppStoreURL(settings.gifAppStoreUrl)}
           onDiscover={home.selectDiscover}
           onAll={home.selectAll}
+          onSearch={openSearch}
           onCategory={home.selectCategory}
         />
       )}
@@ -101,7 +104,9 @@ export function HomePage() {
       >
         {body.kind === 'loading' && <LoadingView />}
         {body.kind === 'loadFailed' && <LoadFailedView onRetry={home.retryLoad} />}
-        {body.kind === 'discover' && <DiscoverPage gameCategories={home.gameCategories} gameZopGames={home.gameZopGames} />}
+        {body.kind === 'discover' && (
+          <DiscoverPage gameCategories={home.gameCategories} gameZopGames={home.gameZopGames} allGames={home.allGames} />
+        )}
         {body.kind === 'grid' && <CategoryGameContainer games={body.games} onDismiss={body.onDismiss} />}
       </BrowsingScreen>
     </Drawer>

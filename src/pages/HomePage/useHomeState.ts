@@ -1,11 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCatalogueState } from '@/components/LoadedCatalogue';
+import { showGameDialog } from '@/components/showGameDialog';
 import { settings } from '@/config/settings';
 import type { GameCategory } from '@/models/GameCategory';
+import { ads } from '@/platform/ads';
+import { pushNotifications } from '@/platform/push';
 import { pushRoute } from '@/routing/navigation';
 import { loadCatalogue } from '@/services/CatalogueLoader';
 import { createGameCategories, playAndEarnCategoryName } from '@/services/gameCategories';
+import { setUpOneSignal } from '@/services/pushHandlers';
 import { RatingService } from '@/services/RatingService';
 import { HomePageBodyContentTypes } from '@/utils/HomePageBodyContentTypes';
 
@@ -41,15 +45,21 @@ export function useHomeState() {
     setShowRateOption(await RatingService.shouldOfferRating());
   }, []);
 
-  // Started once per screen, in this order, none waited for. The ref keeps a remounted effect (React's
-  // development double run) from loading the catalogue twice.
+  // A tapped game notification opens the game's dialog over whatever shows, the loading view included.
+  const _setUpOneSignal = useCallback(() => setUpOneSignal(pushNotifications, { onGame: (game) => void showGameDialog(game) }), []);
+
+  // Started once per screen, in this order, none waited for; the banner under the body is in place from the
+  // first drawing. The screen subscribes to the route observer after these. The ref keeps a remounted effect
+  // (React's development double run) from loading the catalogue twice.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void getGames();
+    ads.initialize();
     void _checkForRateOption();
-  }, [getGames, _checkForRateOption]);
+    _setUpOneSignal();
+  }, [getGames, _checkForRateOption, _setUpOneSignal]);
 
   const selectDiscover = useCallback(
     () => setSelection({ bodyContentType: HomePageBodyContentTypes.Discover, selectedCategoryName: null }),

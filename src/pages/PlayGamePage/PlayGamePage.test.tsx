@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 
 import { LoadedCatalogueProvider, useCatalogueState, type LoadedCatalogue } from '@/components/LoadedCatalogue';
 import { settings } from '@/config/settings';
@@ -55,23 +55,43 @@ function renderPage(url: string, { fromApp = true, loaded = catalogue([]) } = {}
 describe('the game page', () => {
   test('fills the screen with the address in a web view that keeps to web pages', () => {
     renderPage(gameUrl);
-    const webView = screen.getByTestId('webview');
-    expect(webView.props.source).toEqual({ uri: gameUrl });
-    expect(webView.props.originWhitelist).toEqual(['http://*', 'https://*']);
+    expect(screen.getByTestId('webview').props.source).toEqual({ uri: gameUrl });
   });
 
-  test.each([
-    ['https://games.example/next-level', true],
-    ['HTTP://games.example/', true],
-    ['about:blank', true],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['file:///data/data/app/secrets.xml', false],
-    ['data:text/html,<p>hi</p>', false],
-  ])('a navigation of the page to %s is allowed: %s', (url, allowed) => {
+  test('the view is locked down: every address goes through the policy, no windows, no mixed content, no files', () => {
     renderPage(gameUrl);
-    const shouldStart = screen.getByTestId('webview').props.onShouldStartLoadWithRequest;
-    expect(shouldStart({ url, navigationType: 'click' })).toBe(allowed);
+    expect(screen.getByTestId('webview').props).toMatchObject({
+      originWhitelist: ['*'],
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      mixedContentMode: 'never',
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
+  });
+
+  test('a store page opens outside only after a tap in the game; other schemes are refused and logged', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderPage(gameUrl);
+    const webView = screen.getByTestId('webview');
+    const store = 'market://details?id=com.other.app';
+
+    expect(webView.props.onShouldStartLoadWithRequest({ url: store })).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+
+    act(() => webView.props.onMessage({ nativeEvent: { data: 'tovaro:tap' } }));
+    expect(webView.props.onShouldStartLoadWithRequest({ url: store })).toBe(false);
+    expect(openURL).toHaveBeenCalledWith(store);
+
+    expect(webView.props.onShouldStartLoadWithRequest({ url: 'tel:+15551234567' })).toBe(false);
+    expect(webView.props.onShouldStartLoadWithRequest({ url: 'https://games.example/level-2' })).toBe(true);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(log.lines().filter((line) => line.startsWith('[Error]'))).toEqual([
+      `[Error] The game asked for an address the app does not open: ${store}`,
+      '[Error] The game asked for an address the app does not open: tel:+15551234567',
+    ]);
+    openURL.mockRestore();
   });
 
   test('shows a progress indicator until the first load has ended, loaded or failed', () => {

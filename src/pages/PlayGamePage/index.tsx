@@ -2,9 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ads } from '@/platform/ads';
 import { backAction } from '@/platform/backAction';
 import { GameWebView } from '@/platform/webview';
 import { popRoute, resetToHome } from '@/routing/navigation';
+import { requestInterstitialAfterGame } from '@/services/requestInterstitialAfterGame';
 import { theme } from '@/theme';
 import { log } from '@/utils/log';
 
@@ -30,7 +32,14 @@ export function PlayGamePage({ url, fromApp = true }: PlayGamePageProps) {
   // history worth returning to, and a player should never be trapped inside one.
   useEffect(() => backAction.addHandler(closeGame), []);
 
-  useEffect(() => () => log('[dispose]'), []);
+  useEffect(() => {
+    ads.initialize();
+    return () => {
+      log('[dispose]');
+      // Shown once the advertiser reports it loaded, over whatever is on top by then; nothing waits for it.
+      requestInterstitialAfterGame();
+    };
+  }, []);
 
   useEffect(() => {
     if (permission !== 'refused') return;

@@ -1,24 +1,47 @@
-import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { useRef } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { mayNavigateTo } from './navigationPolicy';
+import { decideNavigation, reportTapsScript, tapMessage } from './navigationPolicy';
 import type { GameWebViewProps } from './types';
 
-// Only http and https pages open inside the view; the web view hands other schemes (a store link, say) to
-// the system instead of loading them.
-const webOrigins = ['http://*', 'https://*'];
+// Every address goes through the app's own policy: the view's allow-list would hand anything it does not list
+// to the system at once, without asking.
+const everyOrigin = ['*'];
 
-function shouldStartLoad(request: ShouldStartLoadRequest): boolean {
-  return mayNavigateTo(request.url);
-}
-
+/** The game's page in a locked-down web view: no new windows, no mixed content, no file access. */
 export function GameWebView({ url, onReady }: GameWebViewProps) {
+  const lastTapAt = useRef(Number.NEGATIVE_INFINITY);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    if (event.nativeEvent.data === tapMessage) lastTapAt.current = Date.now();
+  };
+
+  const shouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
+    const decision = decideNavigation(request.url, Date.now() - lastTapAt.current);
+    if (decision === 'load') return true;
+    if (decision === 'openOutside') {
+      Linking.openURL(request.url).catch(() => console.log(`Could not launch ${request.url}`));
+    } else {
+      console.log(`[Error] The game asked for an address the app does not open: ${request.url.slice(0, 200)}`);
+    }
+    return false;
+  };
+
   return (
     <WebView
       source={{ uri: url }}
-      originWhitelist={webOrigins}
+      originWhitelist={everyOrigin}
       onShouldStartLoadWithRequest={shouldStartLoad}
+      onMessage={onMessage}
+      injectedJavaScriptBeforeContentLoaded={reportTapsScript}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      mixedContentMode="never"
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       onLoadEnd={onReady}
       style={styles.view}
       testID="game-webview"

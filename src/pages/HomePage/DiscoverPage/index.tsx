@@ -1,13 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showGameDialog } from '@/components/showGameDialog';
+import { useRecentGames } from '@/components/useRecentGames';
 import { settings } from '@/config/settings';
 import type { FeaturedGame } from '@/models/FeaturedGame';
 import type { Game } from '@/models/Game';
 import type { GameCategory } from '@/models/GameCategory';
 import { pushRoute } from '@/routing/navigation';
+import { continuePlayingGames } from '@/services/continuePlayingGames';
 import { playAndEarnCategoryName } from '@/services/gameCategories';
 import { theme } from '@/theme';
 import { log } from '@/utils/log';
@@ -26,12 +28,16 @@ const sectionDrawDistance = 250;
 interface DiscoverPageProps {
   gameCategories: readonly GameCategory[];
   gameZopGames: readonly Game[];
+  /** The whole catalogue, in which the games played last are looked up. */
+  allGames?: readonly Game[];
 }
 
 /** The shop window: the featured carousel, all categories, the GameZop games and a row per category. */
-export function DiscoverPage({ gameCategories, gameZopGames }: DiscoverPageProps) {
+export function DiscoverPage({ gameCategories, gameZopGames, allGames = [] }: DiscoverPageProps) {
   const [featuredGames] = useState(createFeaturedGames);
-  const sections = discoverSections(gameCategories, gameZopGames);
+  const history = useRecentGames();
+  const recentGames = useMemo(() => continuePlayingGames(history, allGames), [history, allGames]);
+  const sections = useMemo(() => discoverSections(gameCategories, gameZopGames, recentGames), [gameCategories, gameZopGames, recentGames]);
 
   const renderSection = ({ item: section }: { item: DiscoverSection }) => (
     <View testID={`section-${section.title}`}>

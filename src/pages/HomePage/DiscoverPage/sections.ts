@@ -7,11 +7,17 @@ export type DiscoverSection =
   | { kind: 'categories'; key: string; title: string; categories: readonly GameCategory[] }
   | { kind: 'games'; key: string; title: string; games: readonly Game[]; category: GameCategory | null };
 
+export const continuePlayingTitle = 'Continue playing';
+
 /**
- * The Discover sections, top to bottom, from the lists as they are now: the carousel, all categories, the
- * GameZop games, then one row per category of games (with its "View all" link).
+ * The Discover sections, top to bottom: the carousel, the games played last (only when there are some), all
+ * categories, the GameZop games, then one row per category of games (with its "View all" link).
  */
-export function discoverSections(gameCategories: readonly GameCategory[], gameZopGames: readonly Game[]): DiscoverSection[] {
+export function discoverSections(
+  gameCategories: readonly GameCategory[],
+  gameZopGames: readonly Game[],
+  recentGames: readonly Game[] = [],
+): DiscoverSection[] {
   const categorySections: DiscoverSection[] = gameCategories
     .filter((category) => category.name !== playAndEarnCategoryName)
     .map((category, index) => ({
@@ -23,6 +29,9 @@ export function discoverSections(gameCategories: readonly GameCategory[], gameZo
     }));
   return [
     { kind: 'featured', key: 'featured', title: 'Editors Choice' },
+    ...(recentGames.length > 0
+      ? [{ kind: 'games', key: 'continue-playing', title: continuePlayingTitle, games: recentGames, category: null } as const]
+      : []),
     { kind: 'categories', key: 'categories', title: 'All categories', categories: gameCategories },
     { kind: 'games', key: 'most-popular', title: 'Most Popular', games: gameZopGames, category: null },
     ...categorySections,

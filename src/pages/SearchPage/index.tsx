@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from '@/components/AppBar';
+import { CategoryGameContainer } from '@/components/CategoryGameContainer';
+import { useLoadedCatalogue } from '@/components/LoadedCatalogue';
+import { LoadingView } from '@/components/LoadingView';
+import { useRecentGames } from '@/components/useRecentGames';
+import { popRoute } from '@/routing/navigation';
+import { continuePlayingGames } from '@/services/continuePlayingGames';
+import { theme } from '@/theme';
+
+import { SearchField } from './SearchField';
+import { useSearch } from './useSearch';
+
+interface SearchPageProps {
+  /** The query the page opens with (its address keeps what was typed, so a reload finds it again). */
+  initialQuery: string;
+}
+
+export function SearchPage({ initialQuery }: SearchPageProps) {
+  const [query, setQuery] = useState(initialQuery);
+  const outcome = useSearch(query);
+  const { allGames } = useLoadedCatalogue();
+  const recent = continuePlayingGames(useRecentGames(), allGames);
+
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.setParams({ q: query === '' ? undefined : query } as never);
+  }, [navigation, query]);
+
+  return (
+    <View style={styles.page} testID="search-page">
+      <AppBar leading={{ icon: 'arrow-back', tooltip: 'Back', onPress: popRoute }} title="Search">
+        <SearchField query={query} onChange={setQuery} />
+      </AppBar>
+      <View style={styles.body}>
+        {outcome.kind === 'loading' && <LoadingView />}
+        {outcome.kind === 'results' && <CategoryGameContainer games={outcome.games} />}
+        {outcome.kind === 'noMatch' && (
+          <Text style={styles.message} testID="search-no-match">
+            No games match &quot;{query.trim()}&quot;
+          </Text>
+        )}
+        {outcome.kind === 'blank' && recent.length > 0 && (
+          <>
+            <Text style={styles.heading}>Recently played</Text>
+            <CategoryGameContainer games={recent} />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+  body: { flex: 1 },
+  heading: { ...theme.textTheme.heading, marginHorizontal: 8, marginTop: 12, marginBottom: 4 },
+  message: { ...theme.textTheme.body, textAlign: 'center', margin: 24 },
+});
