@@ -59,7 +59,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins: [
       // The mode picks OneSignal's development or production push environment.
-      ['onesignal-expo-plugin', { mode: process.env.TOVARO_RELEASE === '1' ? 'production' : 'development' }],
+      // The notification's small icon is the app's white mark, tinted with the theme's colour; the app asks
+      // for no location, so the SDK's location module stays out.
+      [
+        'onesignal-expo-plugin',
+        {
+          mode: process.env.TOVARO_RELEASE === '1' ? 'production' : 'development',
+          smallIcons: ['./assets/images/mark.png'],
+          smallIconAccentColor: colors.primary,
+          disableLocation: true,
+        },
+      ],
       'expo-font',
       'expo-system-ui',
       // The status bar sits on the steel-blue app bar, so its icons are light from the first frame.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { catalogueUrl, openApp, resetCatalogue, setUpBrowser, waitForLog } from './harness.mjs';
+import { catalogueUrl, nextFrames, openApp, resetCatalogue, setUpBrowser, waitForLog } from './harness.mjs';
 
 setUpBrowser();
 beforeEach(resetCatalogue);
@@ -87,13 +87,22 @@ describe('push notifications', () => {
 
   test('a received notification is logged and changes nothing on screen', async () => {
     const { page, context, logs } = await openHome();
-    const before = await page.getByTestId('home-page').innerHTML();
+    // What a notification could change: the pages, the dialogs, the address, the title.
+    const screenState = () =>
+      page.evaluate(() => ({
+        pages: [...document.querySelectorAll('[data-testid$="-page"]')].map((element) => element.dataset.testid),
+        dialogs: document.querySelectorAll('[role="dialog"]').length,
+        address: location.pathname + location.search,
+        title: document.querySelector('[data-testid="app-bar-title"]')?.textContent,
+      }));
+    const before = await screenState();
     await receive(page, gameNotification('Quiet', `${catalogueUrl}/games/quiet.html`));
     const line = await waitForLog(logs, 'Received notification: ');
     assert.match(line, /^Received notification: \n/);
     assert.match(line, /Play Quiet/);
     assert.equal(await page.getByTestId('game-dialog').count(), 0);
-    assert.equal(await page.getByTestId('home-page').innerHTML(), before);
+    await nextFrames(page, 10);
+    assert.deepEqual(await screenState(), before);
     await context.close();
   });
 });

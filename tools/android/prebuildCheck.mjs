@@ -27,11 +27,27 @@ function copyProject(target) {
   symlinkSync(join(root, 'node_modules'), join(target, 'node_modules'), 'dir');
 }
 
-/** Reads the generated project: `file(path)` is a file's text under android/, '' when it is missing. */
+/** What Gradle's autolinking will build into the app: Expo modules and React Native libraries, by package name. */
+function linkedModules(dir) {
+  const autolinking = createRequire(import.meta.url).resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js');
+  const ask = (...args) => {
+    const answer = spawnSync(process.execPath, [autolinking, ...args, '--platform', 'android', '--json'], { cwd: dir, encoding: 'utf8' });
+    return answer.status === 0 ? JSON.parse(answer.stdout) : null;
+  };
+  const expoModules = (ask('resolve')?.modules ?? []).map((module) => module.packageName);
+  const libraries = Object.keys(ask('react-native-config')?.dependencies ?? {});
+  return [...expoModules, ...libraries];
+}
+
+/**
+ * Reads the generated project: `file(path)` is a file's text under android/, '' when it is missing;
+ * `linkedModules()` the Expo modules that autolinking finds.
+ */
 function generatedProject(dir) {
   const android = join(dir, 'android');
   const file = (path) => (existsSync(join(android, path)) ? readFileSync(join(android, path), 'utf8') : '');
-  return { file, exists: (path) => existsSync(join(android, path)) };
+  let linked;
+  return { file, exists: (path) => existsSync(join(android, path)), linkedModules: () => (linked ??= linkedModules(dir)) };
 }
 
 const started = Date.now();

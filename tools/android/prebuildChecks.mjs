@@ -129,4 +129,22 @@ export const checks = [
       );
     },
   ],
+  [
+    "OneSignal's notification icon is in every density, tinted with the theme's colour",
+    (p) => {
+      const missing = densities.filter((d) => !p.exists(`app/src/main/res/drawable-${d}/ic_stat_onesignal_default.png`));
+      const tinted = /name="onesignal_notification_accent_color">FF4682B4</.test(p.file('app/src/main/res/values/strings.xml'));
+      return (missing.length === 0 && tinted) || `missing icon in ${missing.join(', ') || 'none'}; accent colour set: ${tinted}`;
+    },
+  ],
+  [
+    "OneSignal's location module is left out",
+    (p) =>
+      /^onesignal\.disableLocation=true$/m.test(p.file('gradle.properties')) || 'no onesignal.disableLocation=true in gradle.properties',
+  ],
+  ['the push SDK is linked', (p) => p.linkedModules().includes('react-native-onesignal') || `linked: ${p.linkedModules().join(', ')}`],
+  [
+    'the advert module is linked',
+    (p) => p.linkedModules().includes('tovaro-audience-network') || `linked: ${p.linkedModules().join(', ')}`,
+  ],
 ];

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppBar } from '@/components/AppBar';
@@ -203,6 +204,17 @@ describe('the drawer', () => {
     expect(drawerOpen()).toBe(false);
     check();
   });
+});
+
+test("Android's back key closes the open drawer first", async () => {
+  await renderHome();
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await settle();
+  expect(drawerOpen()).toBe(true);
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  await settle();
+  expect(drawerOpen()).toBe(false);
+  expect(pushRoute).not.toHaveBeenCalled();
 });
 
 describe('the app bar', () => {
