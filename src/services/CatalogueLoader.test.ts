@@ -3,6 +3,7 @@ import type { Game } from '@/models/Game';
 import { GamePixGame } from '@/models/GamePixGame';
 import { GameZopGame } from '@/models/GameZopGame';
 import { SoftGamesGame } from '@/models/SoftGamesGame';
+import { HttpLimitError, type HttpClient } from '@/platform/http';
 
 import { gamePixEntry, gameZopEntry, softGamesEntry } from '../../tests/fixtures/catalogueEntries';
 import { captureLog } from '../../tests/fakes/captureLog';
@@ -115,10 +116,11 @@ test('loads through the real services: GameZop, the shipped file, then GamePix',
     [settings.gameZopCatalogueUrl]: jsonReply({ games: [gameZopEntry('z1'), { broken: true }] }, { status: 500 }),
     [settings.gamePixCatalogueUrl]: jsonReply({ data: [gamePixEntry('p1')] }, { contentType: 'application/json; charset=utf-8' }),
   });
-  const recordingHttp = { get: (url: string) => (order.push(url), http.get(url)) };
+  const recordingHttp: HttpClient = { get: (url, limits) => (order.push(url), http.get(url, limits)) };
   const shippedCatalogue = { read: async () => (order.push('shipped'), [softGamesEntry('s1')]) };
   const result = await loadCatalogue(createGameCategories(), { http: recordingHttp, shippedCatalogue });
   expect(order).toEqual([settings.gameZopCatalogueUrl, 'shipped', settings.gamePixCatalogueUrl]);
+  expect(http.limits).toEqual(Array(2).fill({ timeoutMs: 30_000, idleTimeoutMs: 15_000, maxBytes: 64 * 1024 * 1024 }));
   expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Zop z1', 'Soft s1', 'Pix p1']);
   expect(log.lines()).toEqual([expect.stringMatching(/^\[Error\] GameZop entry 1 skipped: name must be an object/)]);
 });
@@ -132,4 +134,18 @@ test('with no connection at all the load still resolves, as empty, after asking 
     '[Error] GameZop catalogue could not be loaded: Network request failed',
     '[Error] GamePix catalogue could not be loaded: Network request failed',
   ]);
+});
+
+test('a provider whose answer stalls or runs over the cap is logged with its reason and contributes nothing', async () => {
+  const http = fakeHttp({ [settings.gamePixCatalogueUrl]: jsonReply({ data: [gamePixEntry('p1')] }) });
+  const stalled: HttpClient = {
+    get: (url, limits) =>
+      url === settings.gameZopCatalogueUrl ? Promise.reject(new HttpLimitError('nothing arrived for 15000 ms')) : http.get(url, limits),
+  };
+  const result = await loadCatalogue(createGameCategories(), {
+    http: stalled,
+    shippedCatalogue: { read: async () => [softGamesEntry('s1')] },
+  });
+  expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Soft s1', 'Pix p1']);
+  expect(log.lines()).toEqual(['[Error] GameZop catalogue could not be loaded: nothing arrived for 15000 ms']);
 });
