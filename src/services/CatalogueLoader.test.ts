@@ -149,3 +149,12 @@ test('a provider whose answer stalls or runs over the cap is logged with its rea
   expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Soft s1', 'Pix p1']);
   expect(log.lines()).toEqual(['[Error] GameZop catalogue could not be loaded: nothing arrived for 15000 ms']);
 });
+
+test.each([
+  ['an object without a prototype', Object.create(null)],
+  ['an object whose toString throws', { toString: () => JSON.parse('{') }],
+])('a service failing with %s is still logged and the load resolves', async (_, reason) => {
+  const result = await loadCatalogue(createGameCategories(), { services: services({ gameZop: () => Promise.reject(reason) }) });
+  expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Soft s2', 'Soft s4', 'null', 'Pix p2']);
+  expect(log.lines()).toEqual(['[Error] GameZop catalogue could not be loaded: [object Object]']);
+});
