@@ -35,10 +35,10 @@ test('merges GameZop, then titled SoftGames games, then every GamePix game, and 
   const table = createGameCategories();
   const result = await loadCatalogue(table, { services: services() });
   if (result.kind !== 'loaded') throw new Error('expected games');
-  expect(titles(result.allGames)).toEqual(['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', 'null', 'Pix p2']);
+  expect(titles(result.allGames)).toEqual(['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', null, 'Pix p2']);
   expect(titles(table[1]!.games)).toEqual(expect.arrayContaining(['Zop z1', 'Pix p2', 'Soft s4']));
   expect(titles(table[1]!.games).slice(-1)).toEqual(['Soft s4']);
-  expect(titles(table[5]!.games).sort()).toEqual(['Soft s2', 'Zop z2', 'null']);
+  expect(titles(table[5]!.games).sort()).toEqual(['Soft s2', 'Zop z2', null]);
   expect(table[0]!.games).toEqual([]);
   expect(table.flatMap((c) => c.games).every((g) => result.allGames.includes(g))).toBe(true);
   expect(log.lines()).toEqual([]);
@@ -77,8 +77,8 @@ test('asks each provider only after the previous one has answered', async () => 
 });
 
 test.each([
-  ['GameZop', { gameZop: async () => null }, ['Soft s2', 'Soft s4', 'null', 'Pix p2']],
-  ['SoftGames', { softGames: async () => null }, ['Zop z1', 'Zop z2', 'null', 'Pix p2']],
+  ['GameZop', { gameZop: async () => null }, ['Soft s2', 'Soft s4', null, 'Pix p2']],
+  ['SoftGames', { softGames: async () => null }, ['Zop z1', 'Zop z2', null, 'Pix p2']],
   ['GamePix', { gamePix: async () => null }, ['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4']],
 ])('a failed %s still lets the others merge in their order', async (_, failed, expected) => {
   const result = await loadCatalogue(createGameCategories(), { services: services(failed) });
@@ -96,7 +96,7 @@ test('a service that raises counts as failed and is logged', async () => {
 test('a SoftGames record without categories is skipped, not the end of the load', async () => {
   const noCategories = SoftGamesGame.fromJson(softGamesEntry('s0', { categories: undefined }));
   const result = await loadCatalogue(createGameCategories(), { services: services({ softGames: async () => [noCategories, ...soft] }) });
-  expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', 'null', 'Pix p2']);
+  expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', null, 'Pix p2']);
   expect(log.lines()).toEqual(['[Error] SoftGames game 0 skipped: categories must be a text, got nothing']);
 });
 
@@ -122,7 +122,7 @@ test('loads through the real services: GameZop, the shipped file, then GamePix',
   expect(order).toEqual([settings.gameZopCatalogueUrl, 'shipped', settings.gamePixCatalogueUrl]);
   expect(http.limits).toEqual(Array(2).fill({ timeoutMs: 30_000, idleTimeoutMs: 15_000, maxBytes: 64 * 1024 * 1024 }));
   expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Zop z1', 'Soft s1', 'Pix p1']);
-  expect(log.lines()).toEqual([expect.stringMatching(/^\[Error\] GameZop entry 1 skipped: name must be an object/)]);
+  expect(log.lines()).toEqual([expect.stringMatching(/^\[Error\] GameZop entry 1 skipped: url must be a text, got nothing/)]);
 });
 
 test('with no connection at all the load still resolves, as empty, after asking every provider', async () => {
@@ -155,6 +155,6 @@ test.each([
   ['an object whose toString throws', { toString: () => JSON.parse('{') }],
 ])('a service failing with %s is still logged and the load resolves', async (_, reason) => {
   const result = await loadCatalogue(createGameCategories(), { services: services({ gameZop: () => Promise.reject(reason) }) });
-  expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Soft s2', 'Soft s4', 'null', 'Pix p2']);
+  expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Soft s2', 'Soft s4', null, 'Pix p2']);
   expect(log.lines()).toEqual(['[Error] GameZop catalogue could not be loaded: [object Object]']);
 });
