@@ -8,6 +8,11 @@ import { errorText, log } from '@/utils/log';
 // copy of the raw stored texts that is loaded once. A read started after a write therefore sees the written
 // value even while the write to persistent storage is still going on; those writes run in the background,
 // strictly in order. A stored value is only ever replaced by a caller's own write.
+//
+// A change to a list (updateStringList) starts from the value in the store at that moment, not from the copy:
+// on the web another tab of the app may have written it since. Only while a write of our own to the key is
+// still under way, or was refused, is the copy the newer one and used instead. A stored value that cannot be
+// read as a list is moved aside whole, under a backup key, before the changed list replaces it.
 
 type Kind = 'text' | 'list';
 type Outcome<T> = { ok: true; value: T } | { ok: false; error: string };
@@ -20,6 +25,9 @@ let copyComplete = false;
 let loadTried = false;
 let queue: Promise<unknown> = Promise.resolve();
 let persisting: Promise<void> = Promise.resolve();
+// Keys whose newest value is in the copy only: a write still under way (counted) or refused.
+let writesUnderWay = new Map<string, number>();
+let refused = new Set<string>();
 
 function logError(text: string): void {
   log(`[Error] [SharedPreferencesService] ${text}`);
@@ -86,10 +94,76 @@ async function readValue(key: string, kind: Kind): Promise<Outcome<string | stri
 }
 
 function writeValue(key: string, value: string | readonly string[]): void {
-  const raw = JSON.stringify(value);
-  copy.set(key, raw);
-  // A refused write (a full quota on the web) is logged; the copy keeps the change for the rest of the run.
-  persisting = persisting.then(() => store.write(key, raw)).catch((error: unknown) => logError(errorText(error)));
+  persist([[key, JSON.stringify(value)]]);
+}
+
+/**
+ * Puts the texts into the copy and writes them to the store one after the other. A refused write (a full quota
+ * on the web) is logged and the writes after it are not made, so a backup that could not be stored is never
+ * followed by the value that replaces what it holds; the copy keeps the change for the rest of the run.
+ */
+function persist(writes: readonly [key: string, raw: string][]): void {
+  for (const [key, raw] of writes) {
+    copy.set(key, raw);
+    writesUnderWay.set(key, (writesUnderWay.get(key) ?? 0) + 1);
+  }
+  const done = (key: string, stored: boolean) => {
+    const left = (writesUnderWay.get(key) ?? 1) - 1;
+    if (left === 0) writesUnderWay.delete(key);
+    else writesUnderWay.set(key, left);
+    if (stored) refused.delete(key);
+    else refused.add(key);
+  };
+  const counters = { writesUnderWay, refused };
+  persisting = persisting.then(async () => {
+    // A reset for a test gives new counters; the writes of the old run must not touch them.
+    const current = counters.writesUnderWay === writesUnderWay && counters.refused === refused;
+    let failed = false;
+    for (const [key, raw] of writes) {
+      if (!failed) {
+        try {
+          await store.write(key, raw);
+        } catch (error) {
+          failed = true;
+          logError(errorText(error));
+        }
+      }
+      if (current) done(key, !failed);
+    }
+  });
+}
+
+/** The raw text under the key as the store holds it now, unless the copy is newer (see above). */
+async function currentRawValue(key: string): Promise<Outcome<string | null>> {
+  if (writesUnderWay.has(key) || refused.has(key)) return rawValue(key);
+  try {
+    const value = await store.read(key);
+    copy.set(key, value);
+    return { ok: true, value };
+  } catch (error) {
+    // Without a fresh value the copy is the best there is; with none in the copy either, nothing is changed.
+    const known = copy.get(key);
+    if (known !== undefined || copyComplete) return { ok: true, value: known ?? null };
+    return { ok: false, error: errorText(error) };
+  }
+}
+
+/** The first backup key that is free or already holds this very text. */
+async function backupKeyFor(key: string, raw: string): Promise<string> {
+  for (let n = 1; ; n++) {
+    const candidate = n === 1 ? `${key}.unreadable` : `${key}.unreadable.${n}`;
+    const held = await currentRawValue(candidate);
+    if (held.ok && (held.value === null || held.value === raw)) return candidate;
+  }
+}
+
+function parsedList(raw: string): string[] | null {
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return kindOf(parsed) === 'list' ? (parsed as string[]) : null;
+  } catch {
+    return null;
+  }
 }
 
 export class SharedPreferencesService {
@@ -128,18 +202,28 @@ export class SharedPreferencesService {
   /**
    * Applies `change` to the list as it is stored at this point in the order of operations and stores the
    * result, so that changes started one after the other all apply. Resolves with a copy of the stored list.
-   * When the stored value cannot be read as a list, nothing is written (the value is kept as it is) and the
+   * A stored value that cannot be read as a list of texts is moved whole to "<key>.unreadable" (logged) and
+   * the change starts from the empty list. When the key cannot be read at all, nothing is written and the
    * result is the empty list. An error thrown by `change` rejects this call only.
    */
   static updateStringList(key: string, change: (list: string[]) => readonly string[]): Promise<string[]> {
     return serve(async () => {
-      const read = await readValue(key, 'list');
+      const read = await currentRawValue(key);
       if (!read.ok) {
-        logError(`${read.error}; the change was not stored`);
+        logError(`The value under "${key}" could not be read: ${read.error}; the change was not stored`);
         return [];
       }
-      const next = [...change(read.value)];
-      writeValue(key, next);
+      const writes: [string, string][] = [];
+      let list = read.value === null ? [] : parsedList(read.value);
+      if (list === null) {
+        const backupKey = await backupKeyFor(key, read.value!);
+        logError(`The value under "${key}" is not a list of texts; it was moved whole to "${backupKey}"`);
+        writes.push([backupKey, read.value!]);
+        list = [];
+      }
+      const next = [...change(list)];
+      writes.push([key, JSON.stringify(next)]);
+      persist(writes);
       return [...next];
     });
   }
@@ -153,4 +237,6 @@ export function resetSharedPreferencesForTests(backend: KeyValueStore = keyValue
   loadTried = false;
   queue = Promise.resolve();
   persisting = Promise.resolve();
+  writesUnderWay = new Map();
+  refused = new Set();
 }
