@@ -178,6 +178,20 @@ describe('updateStringList', () => {
     expect(Object.fromEntries(storage.values)).toEqual({ k: '["again"]', 'k.unreadable': '{broken' });
   });
 
+  test('a backup that could not be stored is written before the list once the store takes writes again', async () => {
+    const storage = useStorage({ k: '{broken' });
+    storage.failWrites = true;
+    await Prefs.updateStringList('k', (list) => [...list, 'new']);
+    await settle();
+    storage.failWrites = false;
+    await Prefs.updateStringList('k', (list) => [...list, 'next']);
+    await settle();
+    expect(storage.writes).toEqual([
+      ['k.unreadable', '{broken'],
+      ['k', '["new","next"]'],
+    ]);
+  });
+
   test('a change starts from what another tab stored since the copy was read', async () => {
     const storage = useStorage({ k: '["a"]' });
     expect(await Prefs.getStringList('k')).toEqual(['a']);

@@ -28,6 +28,8 @@ let persisting: Promise<void> = Promise.resolve();
 // Keys whose newest value is in the copy only: a write still under way (counted) or refused.
 let writesUnderWay = new Map<string, number>();
 let refused = new Set<string>();
+// A backup that could not be stored yet, by the key whose value it holds; written again before that key.
+let unsavedBackups = new Map<string, [backupKey: string, raw: string]>();
 
 function logError(text: string): void {
   log(`[Error] [SharedPreferencesService] ${text}`);
@@ -113,6 +115,7 @@ function persist(writes: readonly [key: string, raw: string][]): void {
     else writesUnderWay.set(key, left);
     if (stored) refused.delete(key);
     else refused.add(key);
+    for (const [listKey, [backupKey]] of unsavedBackups) if (stored && backupKey === key) unsavedBackups.delete(listKey);
   };
   const counters = { writesUnderWay, refused };
   persisting = persisting.then(async () => {
@@ -218,9 +221,11 @@ export class SharedPreferencesService {
       if (list === null) {
         const backupKey = await backupKeyFor(key, read.value!);
         logError(`The value under "${key}" is not a list of texts; it was moved whole to "${backupKey}"`);
-        writes.push([backupKey, read.value!]);
+        unsavedBackups.set(key, [backupKey, read.value!]);
         list = [];
       }
+      const backup = unsavedBackups.get(key);
+      if (backup !== undefined) writes.push(backup);
       const next = [...change(list)];
       writes.push([key, JSON.stringify(next)]);
       persist(writes);
@@ -239,4 +244,5 @@ export function resetSharedPreferencesForTests(backend: KeyValueStore = keyValue
   persisting = Promise.resolve();
   writesUnderWay = new Map();
   refused = new Set();
+  unsavedBackups = new Map();
 }
