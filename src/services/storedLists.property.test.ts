@@ -11,7 +11,7 @@ import { resetSharedPreferencesForTests } from '@/services/SharedPreferencesServ
 
 import { captureLog } from '../../tests/fakes/captureLog';
 import { createMemoryStorage, type MemoryStorage } from '../../tests/fakes/memoryStorage';
-import { fuzzRuns } from '../../tests/fuzzRuns';
+import { fuzzRuns, fuzzTimeoutMs } from '../../tests/fuzzRuns';
 
 // Random sessions of heart taps, plays, restarts, damage done by another writer and refused writes, checked
 // against a model of the two lists kept entry by entry as raw texts.
@@ -99,18 +99,24 @@ async function runSession(ops: readonly Op[]): Promise<void> {
   const view: Record<GameListKey, string[]> = { favourite_games: [], history_games: [] };
   const ahead: Record<GameListKey, boolean> = { favourite_games: false, history_games: false };
   const mustBeBackedUp: string[] = [];
+  // An unreadable value whose backup the store refused: it is still in its key until this run replaces it.
+  const unsavedBackup: Partial<Record<GameListKey, string>> = {};
 
   const baseOf = (k: GameListKey): string[] => {
     if (ahead[k]) return view[k];
     const raw = storage.values.get(k);
     const entries = entriesOf(raw);
     if (entries !== null) return entries;
-    mustBeBackedUp.push(raw!);
+    unsavedBackup[k] = raw!;
     return [];
   };
   const wrote = (k: GameListKey, next: string[]) => {
     view[k] = next;
     ahead[k] = storage.failWrites;
+    if (!storage.failWrites && unsavedBackup[k] !== undefined) {
+      mustBeBackedUp.push(unsavedBackup[k]);
+      delete unsavedBackup[k];
+    }
     if (!storage.failWrites) expect(storage.values.get(k)).toBe(JSON.stringify(next));
   };
 
@@ -138,6 +144,7 @@ async function runSession(ops: readonly Op[]): Promise<void> {
       for (const k of keys) {
         view[k] = entriesOf(storage.values.get(k)) ?? [];
         ahead[k] = false;
+        delete unsavedBackup[k];
         expect((await Service.loadGames(k)).map((g) => g.url)).toEqual(view[k].map(urlOf).filter((url) => url !== null));
       }
     } else if (step.kind === 'quota') {
@@ -170,6 +177,12 @@ async function runSession(ops: readonly Op[]): Promise<void> {
   for (const raw of mustBeBackedUp) expect(backups).toContain(raw);
 }
 
-test('no tap is lost, no url doubles, the history stays at 20 newest first and damaged values are kept byte for byte', async () => {
-  await fc.assert(fc.asyncProperty(fc.array(op, { maxLength: 30 }), runSession), { numRuns: fuzzRuns(60) });
-});
+const runs = fuzzRuns(60);
+
+test(
+  'no tap is lost, no url doubles, the history stays at 20 newest first and damaged values are kept byte for byte',
+  async () => {
+    await fc.assert(fc.asyncProperty(fc.array(op, { maxLength: 30 }), runSession), { numRuns: runs });
+  },
+  fuzzTimeoutMs(runs, 25),
+);
