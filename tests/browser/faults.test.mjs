@@ -26,7 +26,7 @@ async function allGameTiles(page) {
   return tiles;
 }
 
-describe('a provider that fails', () => {
+describe('providers that fail or send a lot', () => {
   for (const [provider, name, mode, reason] of [
     ['gamezop', 'GameZop', 'stall', `nothing arrived for ${idleMs} ms`],
     ['gamepix', 'GamePix', 'hang', `nothing arrived for ${idleMs} ms`],
