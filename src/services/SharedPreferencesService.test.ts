@@ -201,6 +201,13 @@ describe('updateStringList', () => {
     expect(storage.values.get('k')).toBe('["a","from the other tab","b"]');
   });
 
+  test('a list read gives what another tab stored since the copy was read', async () => {
+    const storage = useStorage({ k: '["a"]' });
+    expect(await Prefs.getStringList('k')).toEqual(['a']);
+    storage.values.set('k', '["a","from the other tab"]');
+    expect(await Prefs.getStringList('k')).toEqual(['a', 'from the other tab']);
+  });
+
   test('while a write of its own is under way or was refused, a change starts from the copy', async () => {
     const storage = useStorage({ k: '["a"]' });
     storage.holdWrites();

@@ -19,7 +19,7 @@ import {
 // A stored value is only ever replaced by a caller's own write.
 //
 // A change to a list (updateStringList) starts from the value in the store at that moment, not from the copy:
-// on the web another tab of the app may have written it since. Only while a write of our own to the key is
+// on the web another tab of the app may have written it since; reading a list does the same. Only while a write of our own to the key is
 // still under way, or was refused, is the copy the newer one and used instead. A stored value that cannot be
 // read as a list is moved aside whole, under a backup key, before the changed list replaces it.
 
@@ -36,7 +36,8 @@ const kindNames: Record<Kind, string> = { text: 'a text', list: 'a list of texts
 async function readValue(key: string, kind: 'text'): Promise<Outcome<string>>;
 async function readValue(key: string, kind: 'list'): Promise<Outcome<string[]>>;
 async function readValue(key: string, kind: Kind): Promise<Outcome<string | string[]>> {
-  const raw = await rawValue(key);
+  // Lists are read as stored now, like the changes made to them, so a dialog shows the heart another tab set.
+  const raw = kind === 'list' ? await currentRawValue(key) : await rawValue(key);
   if (!raw.ok) return raw;
   if (raw.value === null) return { ok: true, value: kind === 'text' ? '' : [] };
   let parsed: unknown;
