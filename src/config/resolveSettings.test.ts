@@ -63,6 +63,21 @@ describe('settings', () => {
     expect(() => resolveSettings({ ...release, [variable]: value })).toThrow(message);
   });
 
+  test('catalogue limits default to 30 s, 15 s and 64 MB and can be lowered for a test build', () => {
+    const limits = (env: Record<string, string>) => {
+      const { catalogueTimeoutMs, catalogueIdleTimeoutMs, catalogueMaxBytes } = resolveSettings(env);
+      return [catalogueTimeoutMs, catalogueIdleTimeoutMs, catalogueMaxBytes];
+    };
+    expect(limits(release)).toEqual([30_000, 15_000, 67_108_864]);
+    expect(
+      limits({ TOVARO_CATALOGUE_TIMEOUT_MS: '3000', TOVARO_CATALOGUE_IDLE_TIMEOUT_MS: '1500', TOVARO_CATALOGUE_MAX_BYTES: '1024' }),
+    ).toEqual([3000, 1500, 1024]);
+  });
+
+  test.each(['0', '-5', '1.5', 'soon'])('a catalogue limit of %p is refused', (value) => {
+    expect(() => resolveSettings({ TOVARO_CATALOGUE_TIMEOUT_MS: value })).toThrow(/catalogueTimeoutMs/);
+  });
+
   test('a complete release configuration is accepted', () => {
     expect(resolveSettings(release).gameZopHubUrl).toBe('https://play.gamezop.example/?id=ABCDEFGHI');
   });

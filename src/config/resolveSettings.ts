@@ -53,9 +53,22 @@ export interface Settings {
   /** The Android build's version code (a whole number that grows with every store upload) and version name. */
   androidVersionCode: string;
   androidVersionName: string;
+  /** A catalogue request fails when its whole answer has not arrived within this time. */
+  catalogueTimeoutMs: number;
+  /** A catalogue request fails when nothing has arrived for this long (no answer, or a stalled body). */
+  catalogueIdleTimeoutMs: number;
+  /** A catalogue body larger than this (after decompression) fails its request. */
+  catalogueMaxBytes: number;
 }
 
-type PlainSetting = Exclude<keyof Settings, 'categoryImageUrls'>;
+type NumberSetting = 'catalogueTimeoutMs' | 'catalogueIdleTimeoutMs' | 'catalogueMaxBytes';
+type PlainSetting = Exclude<keyof Settings, 'categoryImageUrls' | NumberSetting>;
+
+const numberDefaults: Record<NumberSetting, number> = {
+  catalogueTimeoutMs: 30_000,
+  catalogueIdleTimeoutMs: 15_000,
+  catalogueMaxBytes: 64 * 1024 * 1024,
+};
 
 export type Env = Record<string, string | undefined>;
 
@@ -255,7 +268,14 @@ export function resolveSettings(env: Env): Settings {
     if (value === undefined) throw new SettingsError(`Missing setting categoryImageUrl ${file}: set ${categoryImageEnvName(file)}.`);
     categoryImageUrls[file] = value;
   }
-  const settings = { ...(values as Record<PlainSetting, string>), categoryImageUrls };
+  const numbers = {} as Record<NumberSetting, number>;
+  for (const [name, fallback] of Object.entries(numberDefaults) as [NumberSetting, number][]) {
+    const value = given(name);
+    if (value !== undefined && !/^[1-9]\d{0,11}$/.test(value))
+      throw new SettingsError(`Setting ${name} (${envName(name)}) must be a whole number above 0; got "${value}".`);
+    numbers[name] = value === undefined ? fallback : Number(value);
+  }
+  const settings = { ...(values as Record<PlainSetting, string>), categoryImageUrls, ...numbers };
   if (release) {
     for (const [name, form, ok] of releaseChecks(settings)) {
       if (!ok) throw new SettingsError(`Setting ${name} (${envName(name)}) must be ${form}; got "${settings[name]}".`);

@@ -27,7 +27,7 @@ describe('conversion of provider records', () => {
       url: 'https://softgames.example/s1',
       thumbUrl: 'https://img.softgames.example/s1/big.jpg',
       bgImgUrl: 'https://img.softgames.example/s1/teaser.jpg',
-      title: 'null',
+      title: null,
       description: 'About s1',
       categories: ['Arcade', 'Puzzle'],
       fromProvider: 'SOFTGAMES',
@@ -54,7 +54,7 @@ describe('conversion of provider records', () => {
     ['thumbnailUrl missing', { thumbnailUrl: undefined }, 'https://img.gamepix.example/p1/100.png'],
     ['thumbnailUrl null', { thumbnailUrl: null }, 'https://img.gamepix.example/p1/100.png'],
     ['thumbnailUrl empty', { thumbnailUrl: '' }, ''],
-    ['neither thumbnail', { thumbnailUrl: undefined, thumbnailUrl100: undefined }, 'null'],
+    ['neither thumbnail', { thumbnailUrl: undefined, thumbnailUrl100: undefined }, null],
   ])('GamePix with %s has thumbUrl %p and no wide picture', (_, overrides, thumbUrl) => {
     const game = Game.fromGamePix(GamePixGame.fromJson(gamePixEntry('p1', overrides)));
     expect(game.thumbUrl).toBe(thumbUrl);
@@ -68,7 +68,7 @@ describe('stored form', () => {
 
   test('is five keys in a fixed order, absent texts written as null', () => {
     expect(JSON.stringify(Game.toJson(pixGame))).toBe(
-      '{"title":"null","url":"https://gamepix.example/play/p1","thumbUrl":"https://img.gamepix.example/p1/250.png",' +
+      '{"title":null,"url":"https://gamepix.example/play/p1","thumbUrl":"https://img.gamepix.example/p1/250.png",' +
         '"bgImgUrl":null,"description":"About p1"}',
     );
   });

@@ -2,9 +2,10 @@ import { gamePixEntry } from '../../tests/fixtures/catalogueEntries';
 
 import { GamePixGame } from './GamePixGame';
 
-test('reads the text form of numbers, booleans and missing values', () => {
+test('reads the text form of numbers and booleans, and missing texts as absent', () => {
   const game = GamePixGame.fromJson(gamePixEntry('p1', { id: 991, title: 1942, url: true, description: undefined, thumbnailUrl100: null }));
-  expect(game).toMatchObject({ title: '1942', url: 'true', description: 'null', thumbnailUrl100: 'null' });
+  expect(game).toMatchObject({ title: '1942', url: 'true', description: null, thumbnailUrl100: null });
+  expect(GamePixGame.fromJson(gamePixEntry('p1', { title: null })).title).toBeNull();
 });
 
 test.each([
@@ -22,6 +23,8 @@ test.each([
   ['a category that is null', { categories: ['Puzzle', null] }, 'categories[1] must be a text, got null'],
   ['title an object', { title: { en: 'x' } }, 'title must be a text, a number or a boolean, got an object'],
   ['url a list', { url: ['x'] }, 'url must be a text, a number or a boolean, got a list'],
+  ['url missing', { url: undefined }, 'url must be a text, a number or a boolean, got nothing'],
+  ['url null', { url: null }, 'url must be a text, a number or a boolean, got null'],
 ])('raises on %s', (_, overrides, message) => {
   expect(() => GamePixGame.fromJson(gamePixEntry('p1', overrides))).toThrow(message);
 });

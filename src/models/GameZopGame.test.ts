@@ -19,7 +19,6 @@ test('reads an entry, taking the English texts and the picture set', () => {
 
 test.each([
   ['"name" without "en"', { name: { de: 'Schlange' } }, 'name', null],
-  ['a null url', { url: null }, 'url', null],
   ['a missing code', { code: undefined }, 'code', null],
   ['an empty description', { description: { en: '' } }, 'description', ''],
   ['a missing isPortrait', { isPortrait: undefined }, 'isPortrait', null],
@@ -46,6 +45,8 @@ test.each([
   ['a category that is a number', { categories: { en: ['Action', 7] } }, 'categories.en[1] must be a text, got a number'],
   ['"tags" missing, though unused', { tags: undefined }, 'tags must be an object, got nothing'],
   ['"url" a number', { url: 3 }, 'url must be a text, got a number'],
+  ['"url" missing', { url: undefined }, 'url must be a text, got nothing'],
+  ['"url" null', { url: null }, 'url must be a text, got null'],
   ['"isPortrait" a text', { isPortrait: 'yes' }, 'isPortrait must be true or false, got a text'],
   ['"name.en" an object', { name: { en: { text: 'x' } } }, 'name.en must be a text, got an object'],
   ['a picture that is a number', { assets: { thumb: 5 } }, 'assets.thumb must be a text, got a number'],

@@ -1,4 +1,4 @@
-import { bool, listOfTexts, object, text, type JsonObject } from '@/utils/json';
+import { bool, listOfTexts, object, requiredText, text, type JsonObject } from '@/utils/json';
 
 /** The "assets" object of a GameZop entry: seven pictures of the game. The app shows `thumb` and `wall`. */
 export class GZAsset {
@@ -25,11 +25,12 @@ export class GZAsset {
   }
 }
 
-/** One entry of the GameZop catalogue. Texts that GameZop localises are read in English ("en"). */
+/** One entry of the GameZop catalogue. Texts that GameZop localises are read in English ("en"). An entry
+ * without a url cannot be played and is not read. */
 export class GameZopGame {
   private constructor(
     readonly code: string | null,
-    readonly url: string | null,
+    readonly url: string,
     readonly name: string | null,
     readonly isPortrait: boolean | null,
     readonly description: string | null,
@@ -42,7 +43,7 @@ export class GameZopGame {
   static fromJson(json: JsonObject): GameZopGame {
     return new GameZopGame(
       text(json, 'code'),
-      text(json, 'url'),
+      requiredText(json, 'url'),
       text(object(json.name, 'name'), 'en', 'name.en'),
       bool(json, 'isPortrait'),
       text(object(json.description, 'description'), 'en', 'description.en'),

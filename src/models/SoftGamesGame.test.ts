@@ -14,8 +14,8 @@ test('reads an entry', () => {
 });
 
 test.each([
-  ['missing', undefined, 'null'],
-  ['null', null, 'null'],
+  ['missing', undefined, null],
+  ['null', null, null],
   ['a number', 2048, '2048'],
   ['a boolean', false, 'false'],
   ['empty', '', ''],
@@ -29,6 +29,8 @@ test('missing categories are absent; the conversion decides what that costs', ()
 
 test.each([
   ['link', 1, 'link must be a text, got a number'],
+  ['link', undefined, 'link must be a text, got nothing'],
+  ['link', null, 'link must be a text, got null'],
   ['categories', ['Arcade'], 'categories must be a text, got a list'],
   ['portrait', 'true', 'portrait must be true or false, got a text'],
   ['title', { en: 'x' }, 'title must be a text, a number or a boolean, got an object'],

@@ -1,11 +1,11 @@
-import { bool, text, textForm, type JsonObject } from '@/utils/json';
+import { bool, optionalTextForm, requiredText, text, type JsonObject } from '@/utils/json';
 
-/** One entry of the SoftGames catalogue shipped with the app. */
+/** One entry of the SoftGames catalogue shipped with the app. An entry without a link is not read. */
 export class SoftGamesGame {
   private constructor(
-    readonly link: string | null,
-    /** "null" when the entry has no title; such games are left out of the catalogue. */
-    readonly title: string,
+    readonly link: string,
+    /** Absent when the entry has no title; such games are left out of the catalogue. */
+    readonly title: string | null,
     readonly publisherLink: string | null,
     readonly description: string | null,
     readonly thumbBig: string | null,
@@ -18,8 +18,8 @@ export class SoftGamesGame {
 
   static fromJson(json: JsonObject): SoftGamesGame {
     return new SoftGamesGame(
-      text(json, 'link'),
-      textForm(json.title, 'title'),
+      requiredText(json, 'link'),
+      optionalTextForm(json.title, 'title'),
       text(json, 'publisherLink'),
       text(json, 'description'),
       text(json, 'thumbBig'),

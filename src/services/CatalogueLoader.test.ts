@@ -3,6 +3,7 @@ import type { Game } from '@/models/Game';
 import { GamePixGame } from '@/models/GamePixGame';
 import { GameZopGame } from '@/models/GameZopGame';
 import { SoftGamesGame } from '@/models/SoftGamesGame';
+import { HttpLimitError, type HttpClient } from '@/platform/http';
 
 import { gamePixEntry, gameZopEntry, softGamesEntry } from '../../tests/fixtures/catalogueEntries';
 import { captureLog } from '../../tests/fakes/captureLog';
@@ -37,10 +38,10 @@ test('merges GameZop, then titled SoftGames games, then every GamePix game, and 
   const table = result.gameCategories;
   expect(table.map((c) => c.name)).toEqual(bare.map((c) => c.name));
   expect(bare.every((c) => c.games.length === 0)).toBe(true);
-  expect(titles(result.allGames)).toEqual(['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', 'null', 'Pix p2']);
+  expect(titles(result.allGames)).toEqual(['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', null, 'Pix p2']);
   expect(titles(table[1]!.games)).toEqual(expect.arrayContaining(['Zop z1', 'Pix p2', 'Soft s4']));
   expect(titles(table[1]!.games).slice(-1)).toEqual(['Soft s4']);
-  expect(titles(table[5]!.games).sort()).toEqual(['Soft s2', 'Zop z2', 'null']);
+  expect(titles(table[5]!.games).sort()).toEqual(['Soft s2', 'Zop z2', null]);
   expect(table[0]!.games).toEqual([]);
   expect(table.flatMap((c) => c.games).every((g) => result.allGames.includes(g))).toBe(true);
   expect(log.lines()).toEqual([]);
@@ -79,8 +80,8 @@ test('asks each provider only after the previous one has answered', async () => 
 });
 
 test.each([
-  ['GameZop', { gameZop: async () => null }, ['Soft s2', 'Soft s4', 'null', 'Pix p2']],
-  ['SoftGames', { softGames: async () => null }, ['Zop z1', 'Zop z2', 'null', 'Pix p2']],
+  ['GameZop', { gameZop: async () => null }, ['Soft s2', 'Soft s4', null, 'Pix p2']],
+  ['SoftGames', { softGames: async () => null }, ['Zop z1', 'Zop z2', null, 'Pix p2']],
   ['GamePix', { gamePix: async () => null }, ['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4']],
 ])('a failed %s still lets the others merge in their order', async (_, failed, expected) => {
   const result = await loadCatalogue(createGameCategories(), { services: services(failed) });
@@ -98,7 +99,7 @@ test('a service that raises counts as failed and is logged', async () => {
 test('a SoftGames record without categories is skipped, not the end of the load', async () => {
   const noCategories = SoftGamesGame.fromJson(softGamesEntry('s0', { categories: undefined }));
   const result = await loadCatalogue(createGameCategories(), { services: services({ softGames: async () => [noCategories, ...soft] }) });
-  expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', 'null', 'Pix p2']);
+  expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', null, 'Pix p2']);
   expect(log.lines()).toEqual(['[Error] SoftGames game 0 skipped: categories must be a text, got nothing']);
 });
 
@@ -118,12 +119,13 @@ test('loads through the real services: GameZop, the shipped file, then GamePix',
     [settings.gameZopCatalogueUrl]: jsonReply({ games: [gameZopEntry('z1'), { broken: true }] }, { status: 500 }),
     [settings.gamePixCatalogueUrl]: jsonReply({ data: [gamePixEntry('p1')] }, { contentType: 'application/json; charset=utf-8' }),
   });
-  const recordingHttp = { get: (url: string) => (order.push(url), http.get(url)) };
+  const recordingHttp: HttpClient = { get: (url, limits) => (order.push(url), http.get(url, limits)) };
   const shippedCatalogue = { read: async () => (order.push('shipped'), [softGamesEntry('s1')]) };
   const result = await loadCatalogue(createGameCategories(), { http: recordingHttp, shippedCatalogue });
   expect(order).toEqual([settings.gameZopCatalogueUrl, 'shipped', settings.gamePixCatalogueUrl]);
+  expect(http.limits).toEqual(Array(2).fill({ timeoutMs: 30_000, idleTimeoutMs: 15_000, maxBytes: 64 * 1024 * 1024 }));
   expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Zop z1', 'Soft s1', 'Pix p1']);
-  expect(log.lines()).toEqual([expect.stringMatching(/^\[Error\] GameZop entry 1 skipped: name must be an object/)]);
+  expect(log.lines()).toEqual([expect.stringMatching(/^\[Error\] GameZop entry 1 skipped: url must be a text, got nothing/)]);
 });
 
 test('with no connection at all the load still resolves, as empty, after asking every provider', async () => {
@@ -135,4 +137,27 @@ test('with no connection at all the load still resolves, as empty, after asking 
     '[Error] GameZop catalogue could not be loaded: Network request failed',
     '[Error] GamePix catalogue could not be loaded: Network request failed',
   ]);
+});
+
+test('a provider whose answer stalls or runs over the cap is logged with its reason and contributes nothing', async () => {
+  const http = fakeHttp({ [settings.gamePixCatalogueUrl]: jsonReply({ data: [gamePixEntry('p1')] }) });
+  const stalled: HttpClient = {
+    get: (url, limits) =>
+      url === settings.gameZopCatalogueUrl ? Promise.reject(new HttpLimitError('nothing arrived for 15000 ms')) : http.get(url, limits),
+  };
+  const result = await loadCatalogue(createGameCategories(), {
+    http: stalled,
+    shippedCatalogue: { read: async () => [softGamesEntry('s1')] },
+  });
+  expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Soft s1', 'Pix p1']);
+  expect(log.lines()).toEqual(['[Error] GameZop catalogue could not be loaded: nothing arrived for 15000 ms']);
+});
+
+test.each([
+  ['an object without a prototype', Object.create(null)],
+  ['an object whose toString throws', { toString: () => JSON.parse('{') }],
+])('a service failing with %s is still logged and the load resolves', async (_, reason) => {
+  const result = await loadCatalogue(createGameCategories(), { services: services({ gameZop: () => Promise.reject(reason) }) });
+  expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Soft s2', 'Soft s4', null, 'Pix p2']);
+  expect(log.lines()).toEqual(['[Error] GameZop catalogue could not be loaded: [object Object]']);
 });

@@ -71,8 +71,9 @@ export async function loadCatalogue(gameCategories: readonly GameCategory[], opt
         log(`[Error] SoftGames game ${i} skipped: ${errorText(error)}`);
         continue;
       }
-      // A SoftGames entry without a title reads as "null" and is left out; other providers are not filtered.
-      if (game.title !== 'null') allGames.push(game);
+      // An untitled SoftGames entry is left out, as is one titled "null", the form older catalogues used for
+      // a missing title; other providers are not filtered.
+      if (game.title !== null && game.title !== 'null') allGames.push(game);
     }
     for (const record of gamePix) allGames.push(Game.fromGamePix(record));
 

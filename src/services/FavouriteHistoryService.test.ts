@@ -132,6 +132,18 @@ describe('stored entries survive every change', () => {
     expect(await storedList(key)).toEqual(expected);
   });
 
+  test.each(['["ok",1]', '{}', '[{"title":'])(
+    'a stored list %s that cannot be read is moved aside and the next heart tap works',
+    async (unreadable) => {
+      storage = createMemoryStorage({ favourite_games: unreadable });
+      resetSharedPreferencesForTests(storage);
+      expect(await Service.loadGames('favourite_games')).toEqual([]);
+      expect(urls(await Service.toggleFavourite(makeGame('a')))).toEqual(['a']);
+      expect(await storedList('favourite_games')).toEqual([stored('a')]);
+      expect(storage.values.get('favourite_games.unreadable')).toBe(unreadable);
+    },
+  );
+
   test('a toggle and a history entry made before the load has completed keep the stored entries', async () => {
     useStore({ favourite_games: [stored('a')], history_games: [stored('h')] });
     const load = Service.loadFavouriteAndHistoryGames();

@@ -142,17 +142,85 @@ describe('updateStringList', () => {
     expect(storage.values.get('k')).toBe('["a","b","c"]');
   });
 
-  test('a value that does not read as a list is kept, and so is a change written to other keys', async () => {
-    const storage = useStorage({ k: '{broken', other: '"x"' });
-    const change = jest.fn((list: string[]) => [...list, 'new']);
-    expect(await Prefs.updateStringList('k', change)).toEqual([]);
-    expect(await Prefs.getStringList('k')).toEqual([]);
-    await Prefs.setString('other', 'y');
+  test.each([
+    ['text that is not JSON', '{broken'],
+    ['a list with a number in it', '["ok",1]'],
+    ['an object', '{}'],
+    ['a text', '"4"'],
+  ])('a stored value that is %s is moved aside whole and a new list starts', async (_, unreadable) => {
+    const storage = useStorage({ k: unreadable });
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'new'])).toEqual(['new']);
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'next'])).toEqual(['new', 'next']);
     await settle();
-    expect(change).not.toHaveBeenCalled();
-    expect(storage.values.get('k')).toBe('{broken');
-    expect(storage.writes).toEqual([['other', '"y"']]);
-    expect(loggedErrors()).toHaveLength(2);
+    expect(storage.values.get('k.unreadable')).toBe(unreadable);
+    expect(storage.values.get('k')).toBe('["new","next"]');
+    expect(loggedErrors()).toEqual([prefix + 'The value under "k" is not a list of texts; it was moved whole to "k.unreadable"']);
+  });
+
+  test('a backup key that already holds another value is left alone', async () => {
+    const storage = useStorage({ k: '{second', 'k.unreadable': '{first' });
+    await Prefs.updateStringList('k', (list) => [...list, 'new']);
+    await settle();
+    expect(Object.fromEntries(storage.values)).toEqual({ k: '["new"]', 'k.unreadable': '{first', 'k.unreadable.2': '{second' });
+  });
+
+  test('when the backup cannot be stored, the unreadable value is not overwritten and moves aside after a restart', async () => {
+    const storage = useStorage({ k: '{broken' });
+    storage.failWrites = true;
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'new'])).toEqual(['new']);
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'next'])).toEqual(['new', 'next']);
+    await settle();
+    expect(Object.fromEntries(storage.values)).toEqual({ k: '{broken' });
+    storage.failWrites = false;
+    resetSharedPreferencesForTests(storage);
+    await Prefs.updateStringList('k', (list) => [...list, 'again']);
+    await settle();
+    expect(Object.fromEntries(storage.values)).toEqual({ k: '["again"]', 'k.unreadable': '{broken' });
+  });
+
+  test('a backup that could not be stored is written before the list once the store takes writes again', async () => {
+    const storage = useStorage({ k: '{broken' });
+    storage.failWrites = true;
+    await Prefs.updateStringList('k', (list) => [...list, 'new']);
+    await settle();
+    storage.failWrites = false;
+    await Prefs.updateStringList('k', (list) => [...list, 'next']);
+    await settle();
+    expect(storage.writes).toEqual([
+      ['k.unreadable', '{broken'],
+      ['k', '["new","next"]'],
+    ]);
+  });
+
+  test('a change starts from what another tab stored since the copy was read', async () => {
+    const storage = useStorage({ k: '["a"]' });
+    expect(await Prefs.getStringList('k')).toEqual(['a']);
+    storage.values.set('k', '["a","from the other tab"]');
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'b'])).toEqual(['a', 'from the other tab', 'b']);
+    await settle();
+    expect(storage.values.get('k')).toBe('["a","from the other tab","b"]');
+  });
+
+  test('a list read gives what another tab stored since the copy was read', async () => {
+    const storage = useStorage({ k: '["a"]' });
+    expect(await Prefs.getStringList('k')).toEqual(['a']);
+    storage.values.set('k', '["a","from the other tab"]');
+    expect(await Prefs.getStringList('k')).toEqual(['a', 'from the other tab']);
+  });
+
+  test('while a write of its own is under way or was refused, a change starts from the copy', async () => {
+    const storage = useStorage({ k: '["a"]' });
+    storage.holdWrites();
+    await Prefs.updateStringList('k', (list) => [...list, 'b']);
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'c'])).toEqual(['a', 'b', 'c']);
+    storage.failWrites = true;
+    storage.releaseWrites();
+    await settle();
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'd'])).toEqual(['a', 'b', 'c', 'd']);
+    storage.failWrites = false;
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'e'])).toEqual(['a', 'b', 'c', 'd', 'e']);
+    await settle();
+    expect(storage.values.get('k')).toBe('["a","b","c","d","e"]');
   });
 
   test('an error thrown by the change rejects that call only', async () => {

@@ -1,63 +1,29 @@
 import { keyValueStore, type KeyValueStore } from '@/platform/storage';
-import { errorText, log } from '@/utils/log';
+import { errorText } from '@/utils/log';
+
+import {
+  currentRawValue,
+  keepUnsavedBackup,
+  logError,
+  persist,
+  rawValue,
+  resetStoreCopy,
+  serve,
+  unsavedBackupOf,
+  type Outcome,
+} from './storeCopy';
 
 // Values are kept in the store as JSON: a text as a JSON string, a list of texts as a JSON array of strings.
 // The two kinds are told apart on reading, so a text is never handed out as a list or the other way round.
+// Operations are served in the order in which they were started, against an in-memory copy (storeCopy.ts).
+// A stored value is only ever replaced by a caller's own write.
 //
-// Operations are served one after the other, in the order in which they were started, against one in-memory
-// copy of the raw stored texts that is loaded once. A read started after a write therefore sees the written
-// value even while the write to persistent storage is still going on; those writes run in the background,
-// strictly in order. A stored value is only ever replaced by a caller's own write.
+// A change to a list (updateStringList) starts from the value in the store at that moment, not from the copy:
+// on the web another tab of the app may have written it since; reading a list does the same. Only while a write of our own to the key is
+// still under way, or was refused, is the copy the newer one and used instead. A stored value that cannot be
+// read as a list is moved aside whole, under a backup key, before the changed list replaces it.
 
 type Kind = 'text' | 'list';
-type Outcome<T> = { ok: true; value: T } | { ok: false; error: string };
-
-let store: KeyValueStore = keyValueStore;
-// Raw stored texts by key; null marks a key read one by one and found empty.
-let copy = new Map<string, string | null>();
-// True once the whole store has been read into the copy; a key missing from it then has no value.
-let copyComplete = false;
-let loadTried = false;
-let queue: Promise<unknown> = Promise.resolve();
-let persisting: Promise<void> = Promise.resolve();
-
-function logError(text: string): void {
-  log(`[Error] [SharedPreferencesService] ${text}`);
-}
-
-function serve<T>(operation: () => Promise<T>): Promise<T> {
-  const result = queue.then(async () => {
-    await loadCopy();
-    return operation();
-  });
-  queue = result.catch(() => undefined);
-  return result;
-}
-
-async function loadCopy(): Promise<void> {
-  if (loadTried) return;
-  loadTried = true;
-  try {
-    copy = new Map(await store.readAll());
-    copyComplete = true;
-  } catch (error) {
-    // Without the whole copy each key is read on its first use instead; nothing is written back.
-    logError(errorText(error));
-  }
-}
-
-async function rawValue(key: string): Promise<Outcome<string | null>> {
-  const known = copy.get(key);
-  if (known !== undefined) return { ok: true, value: known };
-  if (copyComplete) return { ok: true, value: null };
-  try {
-    const value = await store.read(key);
-    copy.set(key, value);
-    return { ok: true, value };
-  } catch (error) {
-    return { ok: false, error: errorText(error) };
-  }
-}
 
 function kindOf(value: unknown): Kind | null {
   if (typeof value === 'string') return 'text';
@@ -70,7 +36,8 @@ const kindNames: Record<Kind, string> = { text: 'a text', list: 'a list of texts
 async function readValue(key: string, kind: 'text'): Promise<Outcome<string>>;
 async function readValue(key: string, kind: 'list'): Promise<Outcome<string[]>>;
 async function readValue(key: string, kind: Kind): Promise<Outcome<string | string[]>> {
-  const raw = await rawValue(key);
+  // Lists are read as stored now, like the changes made to them, so a dialog shows the heart another tab set.
+  const raw = kind === 'list' ? await currentRawValue(key) : await rawValue(key);
   if (!raw.ok) return raw;
   if (raw.value === null) return { ok: true, value: kind === 'text' ? '' : [] };
   let parsed: unknown;
@@ -86,10 +53,25 @@ async function readValue(key: string, kind: Kind): Promise<Outcome<string | stri
 }
 
 function writeValue(key: string, value: string | readonly string[]): void {
-  const raw = JSON.stringify(value);
-  copy.set(key, raw);
-  // A refused write (a full quota on the web) is logged; the copy keeps the change for the rest of the run.
-  persisting = persisting.then(() => store.write(key, raw)).catch((error: unknown) => logError(errorText(error)));
+  persist([[key, JSON.stringify(value)]]);
+}
+
+/** The first backup key that is free or already holds this very text. */
+async function backupKeyFor(key: string, raw: string): Promise<string> {
+  for (let n = 1; ; n++) {
+    const candidate = n === 1 ? `${key}.unreadable` : `${key}.unreadable.${n}`;
+    const held = await currentRawValue(candidate);
+    if (held.ok && (held.value === null || held.value === raw)) return candidate;
+  }
+}
+
+function parsedList(raw: string): string[] | null {
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return kindOf(parsed) === 'list' ? (parsed as string[]) : null;
+  } catch {
+    return null;
+  }
 }
 
 export class SharedPreferencesService {
@@ -128,18 +110,30 @@ export class SharedPreferencesService {
   /**
    * Applies `change` to the list as it is stored at this point in the order of operations and stores the
    * result, so that changes started one after the other all apply. Resolves with a copy of the stored list.
-   * When the stored value cannot be read as a list, nothing is written (the value is kept as it is) and the
+   * A stored value that cannot be read as a list of texts is moved whole to "<key>.unreadable" (logged) and
+   * the change starts from the empty list. When the key cannot be read at all, nothing is written and the
    * result is the empty list. An error thrown by `change` rejects this call only.
    */
   static updateStringList(key: string, change: (list: string[]) => readonly string[]): Promise<string[]> {
     return serve(async () => {
-      const read = await readValue(key, 'list');
+      const read = await currentRawValue(key);
       if (!read.ok) {
-        logError(`${read.error}; the change was not stored`);
+        logError(`The value under "${key}" could not be read: ${read.error}; the change was not stored`);
         return [];
       }
-      const next = [...change(read.value)];
-      writeValue(key, next);
+      const writes: [string, string][] = [];
+      let list = read.value === null ? [] : parsedList(read.value);
+      if (list === null) {
+        const backupKey = await backupKeyFor(key, read.value!);
+        logError(`The value under "${key}" is not a list of texts; it was moved whole to "${backupKey}"`);
+        keepUnsavedBackup(key, [backupKey, read.value!]);
+        list = [];
+      }
+      const backup = unsavedBackupOf(key);
+      if (backup !== undefined) writes.push(backup);
+      const next = [...change(list)];
+      writes.push([key, JSON.stringify(next)]);
+      persist(writes);
       return [...next];
     });
   }
@@ -147,10 +141,5 @@ export class SharedPreferencesService {
 
 /** Forgets the in-memory copy and points the service at `backend`, as at a fresh start of the app. */
 export function resetSharedPreferencesForTests(backend: KeyValueStore = keyValueStore): void {
-  store = backend;
-  copy = new Map();
-  copyComplete = false;
-  loadTried = false;
-  queue = Promise.resolve();
-  persisting = Promise.resolve();
+  resetStoreCopy(backend);
 }

@@ -8,7 +8,7 @@ const shipped = (data: unknown) => ({ read: async () => data });
 
 test('reads the entries in file order', async () => {
   const games = await SoftGameService.getGameList(shipped([softGamesEntry('1'), softGamesEntry('2', { title: undefined })]));
-  expect(games?.map((g) => g.title)).toEqual(['Soft 1', 'null']);
+  expect(games?.map((g) => g.title)).toEqual(['Soft 1', null]);
   expect(log.lines()).toEqual([]);
 });
 

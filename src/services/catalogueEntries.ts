@@ -1,4 +1,5 @@
-import type { HttpClient } from '@/platform/http';
+import { settings } from '@/config/settings';
+import type { HttpClient, HttpLimits } from '@/platform/http';
 import { decodeText } from '@/utils/decodeText';
 import { list, object, type JsonObject } from '@/utils/json';
 import { errorText, log } from '@/utils/log';
@@ -29,9 +30,13 @@ export function readEntries<T>(provider: string, entries: readonly unknown[], re
  * looked at: a body that holds the list is used whatever the status.
  */
 async function fetchCatalogueEntries(http: HttpClient, url: string, key: string): Promise<readonly unknown[]> {
-  const response = await http.get(url);
+  const response = await http.get(url, catalogueLimits());
   const catalogue = object(JSON.parse(decodeText(response.body, response.contentType)), 'the catalogue');
   return list(catalogue[key], `"${key}"`);
+}
+
+export function catalogueLimits(): HttpLimits {
+  return { timeoutMs: settings.catalogueTimeoutMs, idleTimeoutMs: settings.catalogueIdleTimeoutMs, maxBytes: settings.catalogueMaxBytes };
 }
 
 /** The line for a provider that delivers no list at all. */

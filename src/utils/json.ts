@@ -56,6 +56,13 @@ export function text(json: JsonObject, key: string, name: string = key): string 
   throw wrongKind(name, 'a text', value);
 }
 
+/** A text field that must hold a text: a missing key or null raises as well. */
+export function requiredText(json: JsonObject, key: string, name: string = key): string {
+  const value = text(json, key, name);
+  if (value === null) throw wrongKind(name, 'a text', json[key]);
+  return value;
+}
+
 /** A true-or-false field, absent when missing or null. */
 export function bool(json: JsonObject, key: string, name: string = key): boolean | null {
   const value = json[key];
@@ -74,6 +81,12 @@ export function textForm(value: unknown, name: string): string {
   if (typeof value === 'number') return decimalNotation(value);
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   throw wrongKind(name, 'a text, a number or a boolean', value);
+}
+
+/** Like `textForm`, but a missing value or null raises. */
+export function requiredTextForm(value: unknown, name: string): string {
+  if (value === undefined || value === null) throw wrongKind(name, 'a text, a number or a boolean', value);
+  return textForm(value, name);
 }
 
 /** Like `textForm`, but a missing value or null stays absent. */

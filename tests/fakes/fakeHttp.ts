@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from '@/platform/http';
+import type { HttpClient, HttpLimits, HttpResponse } from '@/platform/http';
 
 export interface FakeReply {
   status?: number;
@@ -8,12 +8,15 @@ export interface FakeReply {
 }
 
 /** Answers GET requests from a table of addresses; an address without a reply fails like a lost connection. */
-export function fakeHttp(replies: Record<string, FakeReply>): HttpClient & { requested: string[] } {
+export function fakeHttp(replies: Record<string, FakeReply>): HttpClient & { requested: string[]; limits: HttpLimits[] } {
   const requested: string[] = [];
+  const limits: HttpLimits[] = [];
   return {
     requested,
-    async get(url: string): Promise<HttpResponse> {
+    limits,
+    async get(url: string, given: HttpLimits): Promise<HttpResponse> {
       requested.push(url);
+      limits.push(given);
       const reply = replies[url];
       if (reply === undefined) throw new TypeError('Network request failed');
       const bytes = typeof reply.body === 'string' ? new TextEncoder().encode(reply.body) : reply.body;

@@ -11,7 +11,16 @@ import { exportWebBuild, freePort, root } from './webBuild.mjs';
 
 const distDir = path.resolve(root, process.env.TOVARO_BROWSER_DIST || 'dist-browser');
 
+// The journeys' build fails a stalled or over-size catalogue within seconds rather than the app's 15 s and
+// 64 MiB; tests/browser/faults.test.mjs reads the same values.
+const testBuildLimits = {
+  TOVARO_CATALOGUE_TIMEOUT_MS: '10000',
+  TOVARO_CATALOGUE_IDLE_TIMEOUT_MS: '3000',
+  TOVARO_CATALOGUE_MAX_BYTES: String(32 * 1024 * 1024),
+};
+
 async function main() {
+  for (const [name, value] of Object.entries(testBuildLimits)) process.env[name] ??= value;
   const chromium = findChromium();
   // A build keeps the catalogue address it was exported with, so a run that reuses it reuses the port too.
   const portFile = path.join(distDir, 'catalogue-port');

@@ -2,12 +2,15 @@
 // a catalogue of 20,000 games answers as fast as one of 20. Also the names behind codes, ids and slugs.
 
 import { Buffer } from 'node:buffer';
-import { gzipSync } from 'node:zlib';
+import { createGzip, gzipSync } from 'node:zlib';
 
 import { gamePixEntry, gameZopEntry, generateGamePix, generateGameZop, softGamesEntry, softGamesSlug, gamePixId } from './generate.mjs';
 import { featuredGameZop, featuredSoftGamesSlugs, titleFromSlug } from './words.mjs';
 
-export const failureModes = ['status', 'no-body', 'malformed', 'wrong-type', 'slow', 'hang'];
+export const failureModes = ['status', 'no-body', 'malformed', 'wrong-type', 'slow', 'hang', 'stall', 'html', 'large', 'oversize'];
+
+/** Games in the catalogue of the 'large' mode: over 20 MiB of valid JSON for either provider. */
+export const largeCounts = { gamezop: 24_000, gamepix: 44_000 };
 
 export const providers = {
   gamezop: {
@@ -65,6 +68,39 @@ export class PayloadCache {
   gzipped(body) {
     body.gzip ??= gzipSync(body.raw, { level: 6 });
     return body.gzip;
+  }
+
+  /**
+   * A gzip bomb: a few kilobytes per megabyte that inflate to `bytes` of valid JSON (an empty list padded with
+   * blanks). Built as a stream, so the server never holds the inflated body.
+   */
+  bomb(listKey, bytes) {
+    const key = `bomb ${listKey} ${bytes}`;
+    let made = this.bodies.get(key);
+    if (!made) {
+      made = new Promise((resolve, reject) => {
+        const gzip = createGzip({ level: 9 });
+        const chunks = [];
+        gzip.on('data', (chunk) => chunks.push(chunk));
+        gzip.on('end', () => resolve(Buffer.concat(chunks)));
+        gzip.on('error', reject);
+        const head = `{"${listKey}":[]`;
+        const blanks = Buffer.alloc(1 << 20, 0x20);
+        let left = Math.max(0, bytes - head.length - 1);
+        gzip.write(head);
+        const pump = () => {
+          while (left > 0) {
+            const piece = left >= blanks.length ? blanks : blanks.subarray(0, left);
+            left -= piece.length;
+            if (!gzip.write(piece)) return gzip.once('drain', pump);
+          }
+          gzip.end('}');
+        };
+        pump();
+      });
+      this.bodies.set(key, made);
+    }
+    return made;
   }
 }
 

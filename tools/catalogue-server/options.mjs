@@ -5,6 +5,8 @@ import { failureModes, splitGames } from './catalogue.mjs';
 export const defaultPort = 8765;
 export const defaultGames = 200;
 export const defaultSlowMs = 3000;
+/** What the gzip bomb of the 'oversize' mode inflates to: 1 GiB, from about a megabyte on the wire. */
+export const defaultOversizeBytes = 1 << 30;
 const maxGames = 500_000;
 
 export class OptionError extends Error {}
@@ -42,13 +44,18 @@ export function checkSlowMs(value) {
   return count(value, 'slowMs', 600_000);
 }
 
+export function checkOversizeBytes(value) {
+  return count(value, 'oversizeBytes', 4 * 2 ** 30);
+}
+
 export const usage = `Usage: node tools/catalogue-server/server.mjs [options]
   --port N              port (default ${defaultPort}, or TOVARO_CATALOGUE_PORT; 0 picks a free one)
   --host H              address to listen on (default localhost: both 127.0.0.1 and ::1)
   --games N             games in the two online catalogues together (default ${defaultGames})
   --fail-gamezop MODE   make GameZop fail; MODE: ${failureModes.join(', ')}
   --fail-gamepix MODE   make GamePix fail, same modes
-  --slow-ms N           delay of the slow mode in ms (default ${defaultSlowMs})`;
+  --slow-ms N           delay of the slow mode in ms (default ${defaultSlowMs})
+  --oversize-bytes N    what the oversize mode's gzip bomb inflates to (default ${defaultOversizeBytes})`;
 
 const flags = {
   '--port': 'port',
@@ -57,6 +64,7 @@ const flags = {
   '--fail-gamezop': 'gamezop',
   '--fail-gamepix': 'gamepix',
   '--slow-ms': 'slowMs',
+  '--oversize-bytes': 'oversizeBytes',
 };
 
 function wholeNumber(text, flag) {
@@ -83,6 +91,7 @@ export function parseCatalogueArgs(argv, env = process.env) {
     games: given.games === undefined ? defaultGames : wholeNumber(given.games, '--games'),
     failures: { gamezop: checkMode(given.gamezop, 'gamezop'), gamepix: checkMode(given.gamepix, 'gamepix') },
     slowMs: given.slowMs === undefined ? defaultSlowMs : wholeNumber(given.slowMs, '--slow-ms'),
+    oversizeBytes: given.oversizeBytes === undefined ? defaultOversizeBytes : wholeNumber(given.oversizeBytes, '--oversize-bytes'),
   };
   checkGames(options.games);
   if (options.port > 65535) throw new OptionError('--port must be at most 65535');

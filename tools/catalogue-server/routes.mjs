@@ -2,7 +2,7 @@
 
 import { Buffer } from 'node:buffer';
 
-import { playEntry, providers, titleOf } from './catalogue.mjs';
+import { largeCounts, playEntry, providers, titleOf } from './catalogue.mjs';
 import { generateGameZop } from './generate.mjs';
 import { OptionError } from './options.mjs';
 import { gamePage, hubPage, indexPage, notFoundPage, storePage } from './pages.mjs';
@@ -64,19 +64,33 @@ function holdBack(res, control, ms, answer) {
   res.on('close', () => held.cancel());
 }
 
-function catalogue(req, res, control, provider, url) {
-  const { queryKey, contentType } = providers[provider];
+// Headers and the first part of the body, then nothing until the client gives up or the server closes.
+function stall(req, res, control, headers, raw) {
+  res.writeHead(200, { ...cors, ...headers, 'Content-Length': raw.length });
+  res.write(raw.subarray(0, Math.min(raw.length - 1, 4096)));
+  holdBack(res, control, null);
+}
+
+async function catalogue(req, res, control, provider, url) {
+  const { queryKey, contentType, listKey } = providers[provider];
   if (!url.searchParams.get(queryKey)) {
     sendJson(req, res, 400, { error: `missing query key ${queryKey}` });
     return;
   }
   control.record(provider, req.url);
-  const { counts, failures, slowMs } = control.options();
+  const { counts, failures, slowMs, oversizeBytes } = control.options();
   const mode = failures[provider];
   if (mode === 'hang') return holdBack(res, control, null);
   if (mode === 'no-body') return send(req, res, 500, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
-  const body = control.cache.get(provider, counts[provider], baseUrlOf(req, control.url), mode === 'wrong-type' ? 'wrong-type' : 'valid');
+  if (mode === 'html') return page(req, res, 200, notFoundPage(url.pathname));
   const headers = { 'Content-Type': contentType, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' };
+  if (mode === 'oversize') {
+    const bomb = await control.cache.bomb(listKey, oversizeBytes);
+    return send(req, res, 200, { ...headers, 'Content-Encoding': 'gzip' }, bomb);
+  }
+  const count = mode === 'large' ? largeCounts[provider] : counts[provider];
+  const body = control.cache.get(provider, count, baseUrlOf(req, control.url), mode === 'wrong-type' ? 'wrong-type' : 'valid');
+  if (mode === 'stall') return stall(req, res, control, headers, body.raw);
   const status = mode === 'status' ? 500 : 200;
   const answer = () => {
     if (mode === 'malformed') return send(req, res, 200, headers, body.raw.subarray(0, Math.ceil(body.raw.length * 0.6)));

@@ -1,5 +1,19 @@
 // A local stand-in for the GameZop and GamePix catalogue servers and for every page and picture the app opens,
 // so the app runs, is tested and is measured without the internet or a publisher's ids.
+//
+// Each online catalogue can be made to fail (--fail-gamezop / --fail-gamepix MODE, or POST /__control with
+// {"failures": {"gamezop": MODE}}), to try the app's handling of a provider that lets it down:
+//   status      a 500 status over a valid catalogue (the app must still use it)
+//   no-body     a 500 status with an empty body
+//   malformed   truncated JSON: the first 60 % of the catalogue
+//   wrong-type  one entry spoilt (a field of the wrong kind)
+//   html        an HTML page with a 200 status instead of JSON
+//   slow        the catalogue after --slow-ms (default 3 s)
+//   hang        no answer at all: the request stays open until the client gives up
+//   stall       the headers and the first 4 KiB of the body, then nothing
+//   large       a valid catalogue of over 20 MiB (24,000 GameZop or 44,000 GamePix games)
+//   oversize    a gzip bomb: about a megabyte on the wire that inflates to --oversize-bytes (default 1 GiB)
+//               of valid JSON; lower it to just over the app's TOVARO_CATALOGUE_MAX_BYTES for quick tests
 
 import { realpathSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -10,7 +24,9 @@ import {
   checkFailures,
   checkGames,
   checkMode,
+  checkOversizeBytes,
   checkSlowMs,
+  defaultOversizeBytes,
   defaultGames,
   defaultSlowMs,
   OptionError,
@@ -68,14 +84,16 @@ export async function startCatalogueServer({
   games = defaultGames,
   failures = {},
   slowMs = defaultSlowMs,
+  oversizeBytes = defaultOversizeBytes,
   log = () => {},
 } = {}) {
   const startup = {
     counts: checkGames(games),
     failures: { gamezop: checkMode(checkFailures(failures).gamezop, 'gamezop'), gamepix: checkMode(failures.gamepix, 'gamepix') },
     slowMs: checkSlowMs(slowMs),
+    oversizeBytes: checkOversizeBytes(oversizeBytes),
   };
-  const copy = (options) => ({ counts: { ...options.counts }, failures: { ...options.failures }, slowMs: options.slowMs });
+  const copy = (options) => ({ ...options, counts: { ...options.counts }, failures: { ...options.failures } });
   let options = copy(startup);
   const requests = [];
   const pending = new Set();
@@ -86,6 +104,7 @@ export async function startCatalogueServer({
     counts: { ...options.counts },
     failures: { ...options.failures },
     slowMs: options.slowMs,
+    oversizeBytes: options.oversizeBytes,
   });
 
   const control = {
@@ -101,7 +120,7 @@ export async function startCatalogueServer({
     /** Applies a control request body; null restores a value's start-up setting (no failure for a provider). */
     apply(body) {
       if (!body || typeof body !== 'object' || Array.isArray(body)) throw new OptionError('the body must be a JSON object');
-      const unknown = Object.keys(body).filter((key) => !['games', 'failures', 'slowMs'].includes(key));
+      const unknown = Object.keys(body).filter((key) => !['games', 'failures', 'slowMs', 'oversizeBytes'].includes(key));
       if (unknown.length) throw new OptionError(`unknown keys: ${unknown.join(', ')}`);
       const next = copy(options);
       if ('games' in body) next.counts = body.games === null ? { ...startup.counts } : checkGames(body.games);
@@ -109,6 +128,9 @@ export async function startCatalogueServer({
         for (const [provider, mode] of Object.entries(checkFailures(body.failures))) next.failures[provider] = checkMode(mode, provider);
       }
       if ('slowMs' in body) next.slowMs = body.slowMs === null ? startup.slowMs : checkSlowMs(body.slowMs);
+      if ('oversizeBytes' in body) {
+        next.oversizeBytes = body.oversizeBytes === null ? startup.oversizeBytes : checkOversizeBytes(body.oversizeBytes);
+      }
       options = next;
       log(`switches: ${JSON.stringify(state())}`);
     },

@@ -181,7 +181,7 @@ describe('catalogues', () => {
 
 describe('failure switches', () => {
   const cases = providers.flatMap((p) =>
-    ['status', 'no-body', 'malformed', 'wrong-type', 'slow', 'hang'].map((mode) => ({
+    ['status', 'no-body', 'malformed', 'wrong-type', 'slow', 'hang', 'stall', 'html', 'large', 'oversize'].map((mode) => ({
       ...p,
       mode,
       other: providers.find((o) => o !== p)!,
@@ -189,22 +189,54 @@ describe('failure switches', () => {
   );
 
   test.each(cases)('$provider in mode $mode; the other catalogue still answers', async ({ provider, address, key, mode, other }) => {
-    expect((await control({ failures: { [provider]: mode } })).status).toBe(200);
-    if (mode === 'hang') {
+    expect((await control({ failures: { [provider]: mode }, oversizeBytes: 3_000_000 })).status).toBe(200);
+    if (mode === 'hang' || mode === 'stall') {
       await expect(request(address, { timeoutMs: 400 })).rejects.toThrow('timed out');
     } else {
-      const answer = await request(address);
+      const answer = await request(address, { headers: { 'Accept-Encoding': 'gzip' }, timeoutMs: 20_000 });
+      const text = answer.headers['content-encoding'] === 'gzip' ? gunzipSync(answer.body).toString('utf8') : answer.text;
       const expected: Record<string, () => void> = {
-        status: () => expect([answer.status, listOf(answer, key).length]).toEqual([500, 20]),
+        status: () => expect([answer.status, JSON.parse(text)[key].length]).toEqual([500, 20]),
         'no-body': () => expect([answer.status, answer.body.length]).toEqual([500, 0]),
-        malformed: () => expect(() => JSON.parse(answer.text)).toThrow(),
-        'wrong-type': () => expect(listOf(answer, key).filter((e) => !readable[key]!(e))).toHaveLength(1),
-        slow: () => expect([answer.ms >= 240, listOf(answer, key).length]).toEqual([true, 20]),
+        malformed: () => expect(() => JSON.parse(text)).toThrow(),
+        'wrong-type': () => expect((JSON.parse(text)[key] as Json[]).filter((e) => !readable[key]!(e))).toHaveLength(1),
+        slow: () => expect([answer.ms >= 240, JSON.parse(text)[key].length]).toEqual([true, 20]),
+        html: () => {
+          expect([answer.status, answer.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+          expect(() => JSON.parse(text)).toThrow();
+        },
+        large: () => {
+          expect(Buffer.byteLength(text)).toBeGreaterThan(20 * 1024 * 1024);
+          expect((JSON.parse(text)[key] as Json[]).every(readable[key]!)).toBe(true);
+        },
+        // A gzip bomb: a small body on the wire that inflates to the set size of valid JSON.
+        oversize: () => {
+          expect(answer.body.length).toBeLessThan(30_000);
+          expect([Buffer.byteLength(text), JSON.parse(text)]).toEqual([3_000_000, { [key]: [] }]);
+        },
       };
       expected[mode]!();
     }
     const fine = await request(other.address);
     expect([fine.status, listOf(fine, other.key).every(readable[other.key]!)]).toEqual([200, true]);
+  });
+
+  test('a stalled body sends its headers and a first part, then nothing', async () => {
+    await control({ failures: { gamepix: 'stall' } });
+    const received = await new Promise<{ status: number; length: number; got: number }>((resolve, reject) => {
+      const req = http.get(new URL(gamePix, base), { agent: false }, (res) => {
+        let got = 0;
+        res.on('data', (chunk: Buffer) => (got += chunk.length));
+        setTimeout(() => {
+          resolve({ status: res.statusCode ?? 0, length: Number(res.headers['content-length']), got });
+          req.destroy();
+        }, 400);
+      });
+      req.on('error', reject);
+    });
+    expect(received.status).toBe(200);
+    expect(received.got).toBe(4096);
+    expect(received.length).toBeGreaterThan(received.got);
   });
 
   test('null clears a failure and slowMs changes the delay', async () => {
@@ -222,6 +254,7 @@ describe('failure switches', () => {
     [{ games: -1 }],
     [{ games: 'many' }],
     [{ slowMs: 'soon' }],
+    [{ oversizeBytes: -1 }],
     [{ gamez: 10 }],
     ['not json'],
   ])('a control request %p is refused and changes nothing', async (body) => {
@@ -233,6 +266,7 @@ describe('failure switches', () => {
       counts: { gamezop: 20, gamepix: 20 },
       failures: { gamezop: null, gamepix: null },
       slowMs: 250,
+      oversizeBytes: 2 ** 30,
     });
   });
 

@@ -1,16 +1,11 @@
+import { limitedGet, type Fetch } from './limitedGet';
 import type { HttpClient } from './types';
 
 // fetch is the same on the web and on Android; the body is taken as bytes so that the app, not the platform,
 // decides how to read its charset.
 export const http = {
-  async get(url: string) {
-    const response = await fetch(url);
-    return {
-      status: response.status,
-      contentType: response.headers.get('content-type'),
-      body: await response.arrayBuffer(),
-    };
-  },
+  get: (url, limits) => limitedGet(fetch as unknown as Fetch, url, limits),
 } satisfies HttpClient;
 
-export type { HttpClient, HttpResponse } from './types';
+export { HttpLimitError } from './limitedGet';
+export type { HttpClient, HttpLimits, HttpResponse } from './types';

@@ -6,7 +6,17 @@ export interface HttpResponse {
   body: ArrayBuffer;
 }
 
+/** When a request counts as failed although the connection is alive. */
+export interface HttpLimits {
+  /** The whole answer, body included, must have arrived within this time. */
+  timeoutMs: number;
+  /** The longest wait for the headers or for the next piece of the body. */
+  idleTimeoutMs: number;
+  /** The largest body accepted, counted after the transfer encoding is undone. */
+  maxBytes: number;
+}
+
 export interface HttpClient {
-  /** A plain GET without headers or time-out of our own; rejects only when no response arrives. */
-  get(url: string): Promise<HttpResponse>;
+  /** A plain GET without headers; rejects when no complete answer arrives within the limits. */
+  get(url: string, limits: HttpLimits): Promise<HttpResponse>;
 }

@@ -1,0 +1,100 @@
+import type { HttpLimits, HttpResponse } from './types';
+
+/** The part of fetch's answer that is read here; a platform without streams leaves `body` out. */
+export interface FetchedResponse {
+  status: number;
+  headers: { get(name: string): string | null };
+  body?: { getReader(): BodyReader } | null;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+interface BodyReader {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(reason?: unknown): Promise<void>;
+}
+
+export type Fetch = (url: string, init: { signal: AbortSignal }) => Promise<FetchedResponse>;
+
+export class HttpLimitError extends Error {
+  override name = 'HttpLimitError';
+}
+
+// A server that stalls, trickles or sends an endless (or endlessly inflating) body would otherwise hold the
+// catalogue load for ever or fill the memory. Each limit fails the request on its own; the first one wins.
+export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimits): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let failure: HttpLimitError | null = null;
+  let failed: (error: HttpLimitError) => void = () => {};
+  const stopped = new Promise<never>((_, reject) => {
+    failed = reject;
+  });
+  stopped.catch(() => undefined);
+  const fail = (message: string) => {
+    if (failure !== null) return;
+    failure = new HttpLimitError(message);
+    failed(failure);
+    controller.abort(failure);
+  };
+  // The fetch of a platform may ignore the signal, so every wait also ends when a limit is reached.
+  const within = <T>(pending: Promise<T>): Promise<T> => Promise.race([pending, stopped]);
+
+  const total = setTimeout(() => fail(`no complete answer within ${limits.timeoutMs} ms`), limits.timeoutMs);
+  let idle: ReturnType<typeof setTimeout> | undefined;
+  const arrived = () => {
+    clearTimeout(idle);
+    idle = setTimeout(() => fail(`nothing arrived for ${limits.idleTimeoutMs} ms`), limits.idleTimeoutMs);
+  };
+  arrived();
+  try {
+    const response = await within(fetchImpl(url, { signal: controller.signal }));
+    arrived();
+    const declared = Number(response.headers.get('content-length'));
+    if (declared > limits.maxBytes) throw new HttpLimitError(tooLarge(limits.maxBytes));
+    const reader = response.body?.getReader();
+    const body = reader ? await readStream(reader, limits.maxBytes, within, arrived) : await within(response.arrayBuffer());
+    if (body.byteLength > limits.maxBytes) throw new HttpLimitError(tooLarge(limits.maxBytes));
+    return { status: response.status, contentType: response.headers.get('content-type'), body };
+  } catch (error) {
+    throw failure ?? error;
+  } finally {
+    clearTimeout(total);
+    clearTimeout(idle);
+    if (failure === null) controller.abort();
+  }
+}
+
+function tooLarge(maxBytes: number): string {
+  return `the body is larger than ${maxBytes} bytes`;
+}
+
+// Counts the bytes as they come and stops reading at the cap, so an over-size body costs at most the cap.
+async function readStream(
+  reader: BodyReader,
+  maxBytes: number,
+  within: <T>(pending: Promise<T>) => Promise<T>,
+  arrived: () => void,
+): Promise<ArrayBuffer> {
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  try {
+    for (;;) {
+      const { done, value } = await within(reader.read());
+      if (done) break;
+      if (value === undefined) continue;
+      size += value.byteLength;
+      if (size > maxBytes) throw new HttpLimitError(tooLarge(maxBytes));
+      chunks.push(value);
+      arrived();
+    }
+  } catch (error) {
+    reader.cancel(error).catch(() => undefined);
+    throw error;
+  }
+  const body = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return body.buffer;
+}

@@ -1,0 +1,188 @@
+import * as fc from 'fast-check';
+
+import { Game } from '@/models/Game';
+import {
+  FavouriteHistoryService as Service,
+  FAVOURITE_GAMES_KEY,
+  HISTORY_GAMES_KEY,
+  type GameListKey,
+} from '@/services/FavouriteHistoryService';
+import { resetSharedPreferencesForTests } from '@/services/SharedPreferencesService';
+
+import { captureLog } from '../../tests/fakes/captureLog';
+import { createMemoryStorage, type MemoryStorage } from '../../tests/fakes/memoryStorage';
+import { fuzzRuns, fuzzTimeoutMs } from '../../tests/fuzzRuns';
+
+// Random sessions of heart taps, plays, restarts, damage done by another writer and refused writes, checked
+// against a model of the two lists kept entry by entry as raw texts.
+
+captureLog();
+
+const keys: GameListKey[] = [FAVOURITE_GAMES_KEY, HISTORY_GAMES_KEY];
+const gameOf = (id: number, title: string) =>
+  new Game(`https://games.example/${id}`, `https://img.example/${id}.png`, null, title, null, ['Puzzle'], 'GAMEPIX');
+const storedForm = (game: Game) =>
+  JSON.stringify({ title: game.title, url: game.url, thumbUrl: game.thumbUrl, bgImgUrl: null, description: null });
+
+/** The url of an entry that decodes as a stored game, or null when it does not decode. */
+function urlOf(raw: string): string | null {
+  try {
+    const json: unknown = JSON.parse(raw);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+    const fields = ['title', 'url', 'thumbUrl', 'bgImgUrl', 'description'].map((key) => (json as Record<string, unknown>)[key]);
+    if (!fields.every((value) => value === undefined || value === null || typeof value === 'string')) return null;
+    return (fields[1] as string | null | undefined) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** A stored list as entries, or null when the value is not a JSON list of texts. */
+function entriesOf(raw: string | undefined): string[] | null {
+  if (raw === undefined) return [];
+  try {
+    const json: unknown = JSON.parse(raw);
+    return Array.isArray(json) && json.every((item) => typeof item === 'string') ? json : null;
+  } catch {
+    return null;
+  }
+}
+
+type Op =
+  | { kind: 'toggle'; id: number; title: string }
+  | { kind: 'play'; id: number; title: string }
+  | { kind: 'reload' }
+  | { kind: 'quota'; full: boolean }
+  | { kind: 'spoilWhole'; key: GameListKey; value: string }
+  | { kind: 'spoilEntry'; key: GameListKey; entry: string; at: number }
+  | { kind: 'otherTab'; key: GameListKey; id: number };
+
+const title = fc.oneof(fc.constant('Snake'), fc.string({ maxLength: 8 }), fc.string({ unit: 'grapheme', maxLength: 6 }));
+const key = fc.constantFrom(...keys);
+const op: fc.Arbitrary<Op> = fc.oneof(
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('toggle' as const), id: fc.nat(24), title }) },
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('play' as const), id: fc.nat(24), title }) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'reload' as const }) },
+  { weight: 1, arbitrary: fc.boolean().map((full) => ({ kind: 'quota' as const, full })) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('spoilWhole' as const),
+      key,
+      value: fc.oneof(
+        fc.constantFrom('["ok",1]', '{}', '"4"', 'null', '[{"title":'),
+        fc.string({ maxLength: 6 }).filter((v) => entriesOf(v) === null),
+      ),
+    }),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('spoilEntry' as const),
+      key,
+      entry: fc.oneof(
+        fc.constantFrom('{"title":', '["x"]', 'null', '5', '{"url":7}'),
+        fc.string({ maxLength: 6 }).filter((v) => urlOf(v) === null),
+      ),
+      at: fc.nat(),
+    }),
+  },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('otherTab' as const), key, id: fc.nat(24) }) },
+);
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function runSession(ops: readonly Op[]): Promise<void> {
+  const storage: MemoryStorage = createMemoryStorage();
+  resetSharedPreferencesForTests(storage);
+  // What this run of the app holds, and whether it is ahead of the store after a refused write.
+  const view: Record<GameListKey, string[]> = { favourite_games: [], history_games: [] };
+  const ahead: Record<GameListKey, boolean> = { favourite_games: false, history_games: false };
+  const mustBeBackedUp: string[] = [];
+  // An unreadable value whose backup the store refused: it is still in its key until this run replaces it.
+  const unsavedBackup: Partial<Record<GameListKey, string>> = {};
+
+  const baseOf = (k: GameListKey): string[] => {
+    if (ahead[k]) return view[k];
+    const raw = storage.values.get(k);
+    const entries = entriesOf(raw);
+    if (entries !== null) return entries;
+    unsavedBackup[k] = raw!;
+    return [];
+  };
+  const wrote = (k: GameListKey, next: string[]) => {
+    view[k] = next;
+    ahead[k] = storage.failWrites;
+    if (!storage.failWrites && unsavedBackup[k] !== undefined) {
+      mustBeBackedUp.push(unsavedBackup[k]);
+      delete unsavedBackup[k];
+    }
+    if (!storage.failWrites) expect(storage.values.get(k)).toBe(JSON.stringify(next));
+  };
+
+  for (const step of ops) {
+    if (step.kind === 'toggle') {
+      const game = gameOf(step.id, step.title);
+      const base = baseOf(FAVOURITE_GAMES_KEY);
+      const marked = base.some((raw) => urlOf(raw) === game.url);
+      const next = marked ? base.filter((raw) => urlOf(raw) !== game.url) : [...base, storedForm(game)];
+      const result = await Service.toggleFavourite(game);
+      await settle();
+      expect(result.map((g) => g.url)).toEqual(next.map(urlOf).filter((url) => url !== null));
+      expect(Service.isFavourite(result, game)).toBe(!marked);
+      wrote(FAVOURITE_GAMES_KEY, next);
+    } else if (step.kind === 'play') {
+      const game = gameOf(step.id, step.title);
+      const next = [storedForm(game), ...baseOf(HISTORY_GAMES_KEY).filter((raw) => urlOf(raw) !== game.url)].slice(0, 20);
+      const result = await Service.addToHistory(game);
+      await settle();
+      expect(result[0]?.url).toBe(game.url);
+      expect(result.length).toBeLessThanOrEqual(20);
+      wrote(HISTORY_GAMES_KEY, next);
+    } else if (step.kind === 'reload') {
+      resetSharedPreferencesForTests(storage);
+      for (const k of keys) {
+        view[k] = entriesOf(storage.values.get(k)) ?? [];
+        ahead[k] = false;
+        delete unsavedBackup[k];
+        expect((await Service.loadGames(k)).map((g) => g.url)).toEqual(view[k].map(urlOf).filter((url) => url !== null));
+      }
+    } else if (step.kind === 'quota') {
+      storage.failWrites = step.full;
+    } else if (!ahead[step.key]) {
+      // Another tab writes only while this one is not holding an unstored change of the same list.
+      const current = entriesOf(storage.values.get(step.key));
+      if (step.kind === 'spoilWhole') storage.values.set(step.key, step.value);
+      else if (current !== null && step.kind === 'spoilEntry') {
+        const at = step.at % (current.length + 1);
+        storage.values.set(step.key, JSON.stringify([...current.slice(0, at), step.entry, ...current.slice(at)]));
+      } else if (current !== null && step.kind === 'otherTab') {
+        const game = storedForm(gameOf(step.id, 'From the other tab'));
+        if (!current.some((raw) => urlOf(raw) === urlOf(game))) storage.values.set(step.key, JSON.stringify([...current, game]));
+      }
+    }
+    for (const k of keys) {
+      const urls = view[k].map(urlOf).filter((url) => url !== null);
+      expect(new Set(urls).size).toBe(urls.length);
+    }
+    expect(view.history_games.length).toBeLessThanOrEqual(20);
+  }
+
+  // Once the store takes writes again, one more change of each list stores everything this run holds.
+  storage.failWrites = false;
+  await Service.toggleFavourite(gameOf(99, 'Last'));
+  await Service.addToHistory(gameOf(99, 'Last'));
+  await settle();
+  const backups = [...storage.values].filter(([k]) => /\.unreadable(\.\d+)?$/.test(k)).map(([, raw]) => raw);
+  for (const raw of mustBeBackedUp) expect(backups).toContain(raw);
+}
+
+const runs = fuzzRuns(60);
+
+test(
+  'no tap is lost, no url doubles, the history stays at 20 newest first and damaged values are kept byte for byte',
+  async () => {
+    await fc.assert(fc.asyncProperty(fc.array(op, { maxLength: 30 }), runSession), { numRuns: runs });
+  },
+  fuzzTimeoutMs(runs, 25),
+);
