@@ -13,7 +13,7 @@ const sdkImports = {
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-*/*', 'coverage/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'coverage/*', '.expo/*', '.tmp/*'] },
   { files: ['src/**'], ignores: ['src/platform/**'], rules: { 'no-restricted-imports': ['error', sdkImports] } },
   { files: ['tests/**', '**/*.test.ts', '**/*.test.tsx'], languageOptions: { globals: { jest: 'readonly' } } },
 ]);
