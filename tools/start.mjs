@@ -5,62 +5,84 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
-import { parseCatalogueArgs, startCatalogueServer } from './catalogue-server/server.mjs';
+import { startCatalogueServer } from './catalogue-server/server.mjs';
+import { catalogueFlags, catalogueOptions, readFlags, usage as catalogueUsage } from './catalogue-server/options.mjs';
+import { passExpoOutput } from './start/expoOutput.mjs';
+import { isPortFree, untilAnswering } from './start/ports.mjs';
 
-function splitArgs(argv) {
-  const rest = [];
-  let webPort = '8081';
-  for (let i = 0; i < argv.length; i++) {
-    const [flag, inline] = argv[i].split(/=(.*)/s, 2);
-    if (flag === '--web-port') webPort = inline ?? argv[++i] ?? webPort;
-    else rest.push(argv[i]);
-  }
-  return { webPort, rest };
+const usage = `Usage: npm start -- [--web-port N] [catalogue server options]
+  --web-port N          the app's dev server port (default 8081)
+${catalogueUsage.split('\n').slice(1).join('\n')}`;
+
+function readArgs(argv) {
+  const { 'web-port': webPort = '8081', ...catalogue } = readFlags(argv, { ...catalogueFlags, 'web-port': { type: 'string' } }, usage);
+  if (!/^\d+$/.test(webPort) || Number(webPort) > 65535) throw new Error(`--web-port needs a port number, got "${webPort}"`);
+  return { webPort: Number(webPort), options: catalogueOptions(catalogue) };
 }
 
-const { webPort, rest } = splitArgs(process.argv.slice(2));
-let options;
+let args;
 try {
-  options = parseCatalogueArgs(rest);
+  args = readArgs(process.argv.slice(2));
 } catch (error) {
   console.error(error.message);
   process.exit(2);
 }
+const { webPort, options } = args;
 if (options.help) {
-  console.log('Usage: npm start -- [--web-port N] [catalogue server options]');
+  console.log(usage);
   process.exit(0);
+}
+
+const inUse = (port, remedy) => `Port ${port} is in use; ${remedy}.`;
+if (!(await isPortFree(webPort))) {
+  console.error(inUse(webPort, 'pass --web-port'));
+  process.exit(1);
 }
 
 let catalogue;
 try {
   catalogue = await startCatalogueServer({ ...options, log: (line) => console.log(`[catalogue] ${line}`) });
 } catch (error) {
-  console.error(error.code === 'EADDRINUSE' ? `Port ${options.port} is in use; pass --port or set TOVARO_CATALOGUE_PORT.` : String(error));
+  console.error(error.code === 'EADDRINUSE' ? inUse(options.port, 'pass --port or set TOVARO_CATALOGUE_PORT') : String(error));
   process.exit(1);
 }
-console.log(`[catalogue] serving on ${catalogue.url}`);
 
 // The app's build-time settings point at the catalogue server; follow it when it is not on its default address.
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 if (!env.TOVARO_LOCAL_SERVER_URL && catalogue.url !== 'http://localhost:8765') env.TOVARO_LOCAL_SERVER_URL = catalogue.url;
 
 // Expo's own CLI rather than `npx expo`, so that stopping the child stops Expo itself and not only npm's wrapper.
+// Its output goes through a filter, which also means Expo runs without its interactive keys.
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
-const expo = spawn(process.execPath, [expoCli, 'start', '--web', '--port', webPort], { stdio: 'inherit', env });
-console.log(`Tovaro web app: http://localhost:${webPort}  (catalogue: ${catalogue.url})`);
+const expo = spawn(process.execPath, [expoCli, 'start', '--web', '--port', String(webPort)], {
+  stdio: ['inherit', 'pipe', 'pipe'],
+  env,
+});
+const expoOutput = Promise.all([passExpoOutput(expo.stdout, process.stdout), passExpoOutput(expo.stderr, process.stderr)]);
+
+const appUrl = `http://localhost:${webPort}`;
+const expoRunning = () => expo.exitCode === null && expo.signalCode === null;
+Promise.all([untilAnswering(catalogue.url, expoRunning), untilAnswering(appUrl, expoRunning)]).then(([catalogueUp, appUp]) => {
+  if (catalogueUp && appUp) {
+    console.log(
+      `Tovaro is ready: the app on ${appUrl}, the catalogue server on ${catalogue.url}. ` +
+        'The first load in the browser builds the bundle (about 10 s). Ctrl-C stops both.',
+    );
+  }
+});
 
 let stopping = false;
 async function stop(code) {
   if (stopping) return;
   stopping = true;
-  if (expo.exitCode === null && expo.signalCode === null) {
+  if (expoRunning()) {
     const killTimer = setTimeout(() => expo.kill('SIGKILL'), 5000);
     const exited = new Promise((resolve) => expo.once('exit', resolve));
     expo.kill('SIGTERM');
     await exited;
     clearTimeout(killTimer);
   }
-  await catalogue.close();
+  await Promise.all([catalogue.close(), expoOutput]);
   process.exit(code);
 }
 
