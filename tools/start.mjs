@@ -66,7 +66,7 @@ Promise.all([untilAnswering(catalogue.url, expoRunning), untilAnswering(appUrl, 
   if (catalogueUp && appUp) {
     console.log(
       `Tovaro is ready: the app on ${appUrl}, the catalogue server on ${catalogue.url}. ` +
-        'The first load in the browser builds the bundle (about 10 s). Ctrl-C stops both.',
+        'The first load in the browser builds the bundle (10 to 20 s). Ctrl-C stops both.',
     );
   }
 });
