@@ -7,7 +7,7 @@ import type * as SettingsModule from './src/config/resolveSettings';
 import type * as ThemeModule from './src/theme';
 
 // Expo's config loader transpiles this file only, so the modules it shares with the app are loaded through tsx.
-const { resolveSettings } = requireTs('./src/config/resolveSettings', __filename) as typeof SettingsModule;
+const { resolveSettings, SettingsError } = requireTs('./src/config/resolveSettings', __filename) as typeof SettingsModule;
 const { colors } = requireTs('./src/theme', __filename) as typeof ThemeModule;
 const { withReleaseSigning } = requireTs('./plugins/withReleaseSigning', __filename) as typeof SigningModule;
 
@@ -28,9 +28,24 @@ const blockedPermissions = [
   'android.permission.USE_FINGERPRINT',
 ];
 
+// A build with bad settings stops here with the whole list, one line per setting: a thrown error would reach the
+// terminal wrapped in Expo's config error, with a stack trace that only points back at this file.
+function settingsOrExit(): SettingsModule.Settings {
+  try {
+    return resolveSettings(process.env);
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    const release = process.env.TOVARO_RELEASE === '1' ? ' (TOVARO_RELEASE=1)' : '';
+    process.stderr.write(`Cannot build Tovaro${release}: these settings are missing or not of their form:\n`);
+    process.stderr.write(error.problems.map((line) => `  ${line}\n`).join(''));
+    process.stderr.write('See "Settings" in README.md.\n');
+    process.exit(1);
+  }
+}
+
 // Settings are fixed when the app is built: read from TOVARO_* variables here and handed to the app as extra.
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = resolveSettings(process.env);
+  const settings = settingsOrExit();
   // The release signing plugin is applied directly: the config type only lists plugins by package name.
   return withReleaseSigning({
     ...config,

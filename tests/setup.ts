@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { withoutTestOnlyNotices } from './withoutTestOnlyNotices';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The app reads the settings that its build wrote; tests run with the development build's settings.
 jest.mock('expo-constants', () => {
@@ -42,6 +44,7 @@ jest.mock('react-native-onesignal', () => {
   };
   return { __esModule: true, OneSignal: { initialize: jest.fn(), Notifications } };
 });
+console.warn = withoutTestOnlyNotices(console.warn);
 
 // A console.error during a test is a fault of the test or of the app.
 const originalError = console.error;

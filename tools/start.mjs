@@ -1,53 +1,61 @@
 // `npm start`: the local catalogue server and the Expo web dev server side by side. Arguments go to the
 // catalogue server (see `npm run catalogue -- --help`), except --web-port, the dev server's port (default 8081),
-// and --android (`npm run android`): build and start the debug app on a device or emulator instead of the web
-// app, with the catalogue port reversed to the device. Ctrl-C stops both; so does either of them ending.
+// and --android (`npm run android`), which builds and starts the debug app on a device instead of the web app.
+// Ctrl-C stops both; so does either of them ending.
 
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 import { reverseHint, reversePort } from './android/reversePort.mjs';
-import { parseCatalogueArgs, startCatalogueServer } from './catalogue-server/server.mjs';
+import { startCatalogueServer } from './catalogue-server/server.mjs';
+import { catalogueFlags, catalogueOptions, readFlags, usage as catalogueUsage } from './catalogue-server/options.mjs';
+import { passExpoOutput } from './start/expoOutput.mjs';
+import { isPortFree, untilAnswering } from './start/ports.mjs';
 
-function splitArgs(argv) {
-  const rest = [];
-  let webPort = '8081';
-  let android = false;
-  for (let i = 0; i < argv.length; i++) {
-    const [flag, inline] = argv[i].split(/=(.*)/s, 2);
-    if (flag === '--web-port') webPort = inline ?? argv[++i] ?? webPort;
-    else if (flag === '--android') android = true;
-    else rest.push(argv[i]);
-  }
-  return { webPort, android, rest };
+const usage = `Usage: npm start -- [--web-port N | --android] [catalogue server options]
+  --web-port N          the app's dev server port (default 8081)
+  --android             build, install and start the debug app on a device or emulator
+${catalogueUsage.split('\n').slice(1).join('\n')}`;
+
+function readArgs(argv) {
+  const flags = { ...catalogueFlags, 'web-port': { type: 'string' }, android: { type: 'boolean' } };
+  const { 'web-port': webPort = '8081', android = false, ...catalogue } = readFlags(argv, flags, usage);
+  if (!/^\d+$/.test(webPort) || Number(webPort) > 65535) throw new Error(`--web-port needs a port number, got "${webPort}"`);
+  return { webPort: Number(webPort), android, options: catalogueOptions(catalogue) };
 }
 
-const { webPort, android, rest } = splitArgs(process.argv.slice(2));
-let options;
+let args;
 try {
-  options = parseCatalogueArgs(rest);
+  args = readArgs(process.argv.slice(2));
 } catch (error) {
   console.error(error.message);
   process.exit(2);
 }
+const { webPort, android, options } = args;
 if (options.help) {
-  console.log('Usage: npm start -- [--web-port N | --android] [catalogue server options]');
+  console.log(usage);
   process.exit(0);
+}
+
+const inUse = (port, remedy) => `Port ${port} is in use; ${remedy}.`;
+if (!android && !(await isPortFree(webPort))) {
+  console.error(inUse(webPort, 'pass --web-port'));
+  process.exit(1);
 }
 
 let catalogue;
 try {
   catalogue = await startCatalogueServer({ ...options, log: (line) => console.log(`[catalogue] ${line}`) });
 } catch (error) {
-  console.error(error.code === 'EADDRINUSE' ? `Port ${options.port} is in use; pass --port or set TOVARO_CATALOGUE_PORT.` : String(error));
+  console.error(error.code === 'EADDRINUSE' ? inUse(options.port, 'pass --port or set TOVARO_CATALOGUE_PORT') : String(error));
   process.exit(1);
 }
-console.log(`[catalogue] serving on ${catalogue.url}`);
 
 // The app's build-time settings point at the catalogue server; follow it when it is not on its default address.
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 if (!env.TOVARO_LOCAL_SERVER_URL && catalogue.url !== 'http://localhost:8765') env.TOVARO_LOCAL_SERVER_URL = catalogue.url;
 
+// A device reaches the catalogue server on its own localhost through adb reverse.
 if (android && !process.env.TOVARO_LOCAL_SERVER_URL) {
   const port = new URL(catalogue.url).port;
   const failure = reversePort(port);
@@ -55,23 +63,35 @@ if (android && !process.env.TOVARO_LOCAL_SERVER_URL) {
 }
 
 // Expo's own CLI rather than `npx expo`, so that stopping the child stops Expo itself and not only npm's wrapper.
+// Its output goes through a filter, which also means Expo runs without its interactive keys.
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
-const expoArgs = android ? ['run:android'] : ['start', '--web', '--port', webPort];
-const expo = spawn(process.execPath, [expoCli, ...expoArgs], { stdio: 'inherit', env });
-if (!android) console.log(`Tovaro web app: http://localhost:${webPort}  (catalogue: ${catalogue.url})`);
+const expoArgs = android ? ['run:android'] : ['start', '--web', '--port', String(webPort)];
+const expo = spawn(process.execPath, [expoCli, ...expoArgs], { stdio: ['inherit', 'pipe', 'pipe'], env });
+const expoOutput = Promise.all([passExpoOutput(expo.stdout, process.stdout), passExpoOutput(expo.stderr, process.stderr)]);
+
+const appUrl = `http://localhost:${webPort}`;
+const expoRunning = () => expo.exitCode === null && expo.signalCode === null;
+Promise.all([untilAnswering(catalogue.url, expoRunning), untilAnswering(appUrl, expoRunning)]).then(([catalogueUp, appUp]) => {
+  if (catalogueUp && appUp && !android) {
+    console.log(
+      `Tovaro is ready: the app on ${appUrl}, the catalogue server on ${catalogue.url}. ` +
+        'The first load in the browser builds the bundle (10 to 20 s). Ctrl-C stops both.',
+    );
+  }
+});
 
 let stopping = false;
 async function stop(code) {
   if (stopping) return;
   stopping = true;
-  if (expo.exitCode === null && expo.signalCode === null) {
+  if (expoRunning()) {
     const killTimer = setTimeout(() => expo.kill('SIGKILL'), 5000);
     const exited = new Promise((resolve) => expo.once('exit', resolve));
     expo.kill('SIGTERM');
     await exited;
     clearTimeout(killTimer);
   }
-  await catalogue.close();
+  await Promise.all([catalogue.close(), expoOutput]);
   process.exit(code);
 }
 

@@ -1,4 +1,4 @@
-import { envName, resolveSettings } from './resolveSettings';
+import { envName, resolveSettings, SettingsError, type Env } from './resolveSettings';
 
 const release: Record<string, string> = {
   TOVARO_RELEASE: '1',
@@ -24,6 +24,16 @@ const release: Record<string, string> = {
   TOVARO_ANDROID_VERSION_NAME: '1.2.0',
 };
 
+function problemsOf(env: Env): string[] {
+  try {
+    resolveSettings(env);
+    return [];
+  } catch (error) {
+    if (error instanceof SettingsError) return error.problems;
+    throw error;
+  }
+}
+
 describe('settings', () => {
   test.each([
     ['gameZopCatalogueUrl', 'TOVARO_GAME_ZOP_CATALOGUE_URL'],
@@ -44,23 +54,104 @@ describe('settings', () => {
     expect(settings.featuredPlaceholderImageUrl).toBe('https://cdn.example/frame.png');
   });
 
-  test.each([
-    ['TOVARO_GAME_ZOP_PARTNER_ID', undefined, /Missing setting gameZopPartnerId/],
-    ['TOVARO_GAME_ZOP_PARTNER_ID', 'SHORT', /gameZopPartnerId/],
-    ['TOVARO_GAME_PIX_SITE_ID', 'TOOLONG', /gamePixSiteId/],
-    ['TOVARO_SOFT_GAMES_PUBLISHER_ID', 'pub-1234-67890', /softGamesPublisherId/],
-    ['TOVARO_ONE_SIGNAL_APP_ID', 'not-a-uuid', /oneSignalAppId/],
-    ['TOVARO_BANNER_PLACEMENT_ID', '123_456', /bannerPlacementId/],
-    ['TOVARO_GAME_ZOP_CATALOGUE_URL', 'http://api.gamezop.example/v3/games?id=ABCDEFGHI', /gameZopCatalogueUrl/],
-    ['TOVARO_GAME_PIX_CATALOGUE_URL', 'https://feeds.gamepix.example/games?sid=OTHER', /gamePixCatalogueUrl/],
-    ['TOVARO_APP_STORE_URL', 'https://example.com/store/apps/details?id=com.tovaro.app', /appStoreUrl/],
-    ['TOVARO_APP_IMAGE_HOST_URL', 'http://images.tovaro.example', /appImageHostUrl/],
-    ['TOVARO_ANDROID_VERSION_CODE', undefined, /Missing setting androidVersionCode/],
-    ['TOVARO_ANDROID_VERSION_CODE', '0', /androidVersionCode/],
-    ['TOVARO_ANDROID_VERSION_CODE', '2100000001', /androidVersionCode/],
-    ['TOVARO_ANDROID_VERSION_NAME', '1.0.0-dev', /androidVersionName/],
-  ])('a release build refuses %s = %p', (variable, value, message) => {
-    expect(() => resolveSettings({ ...release, [variable]: value })).toThrow(message);
+  test.each<[string, Env, string[]]>([
+    [
+      'a short partner id, which the addresses carrying it no longer match',
+      { TOVARO_GAME_ZOP_PARTNER_ID: 'SHORT' },
+      [
+        'TOVARO_GAME_ZOP_PARTNER_ID is "SHORT"; expected a 9-character partner id.',
+        'TOVARO_GAME_ZOP_CATALOGUE_URL is "https://api.gamezop.example/v3/games?id=ABCDEFGHI"; expected an https address with the path /v3/games and the one query key id = gameZopPartnerId.',
+        'TOVARO_GAME_ZOP_HUB_URL is "https://play.gamezop.example/?id=ABCDEFGHI"; expected the GameZop site address with the path / and the one query key id = gameZopPartnerId.',
+      ],
+    ],
+    [
+      'a catalogue address over http',
+      { TOVARO_GAME_ZOP_CATALOGUE_URL: 'http://api.gamezop.example/v3/games?id=ABCDEFGHI' },
+      [
+        'TOVARO_GAME_ZOP_CATALOGUE_URL is "http://api.gamezop.example/v3/games?id=ABCDEFGHI"; expected an https address with the path /v3/games and the one query key id = gameZopPartnerId.',
+      ],
+    ],
+    [
+      'several faults at once, in the order of the settings',
+      {
+        TOVARO_GAME_PIX_SITE_ID: 'TOOLONG',
+        TOVARO_SOFT_GAMES_PUBLISHER_ID: 'pub-1234-67890',
+        TOVARO_ONE_SIGNAL_APP_ID: 'not-a-uuid',
+        TOVARO_BANNER_PLACEMENT_ID: '123_456',
+        TOVARO_INTERSTITIAL_PLACEMENT_ID: undefined,
+      },
+      [
+        'TOVARO_GAME_PIX_SITE_ID is "TOOLONG"; expected a 5-character site id.',
+        'TOVARO_GAME_PIX_CATALOGUE_URL is "https://feeds.gamepix.example/games?sid=AB123"; expected an https address with the path /games and the one query key sid = gamePixSiteId.',
+        'TOVARO_SOFT_GAMES_PUBLISHER_ID is "pub-1234-67890"; expected pub-NNNNN-NNNNN.',
+        'TOVARO_ONE_SIGNAL_APP_ID is "not-a-uuid"; expected a 36-character UUID.',
+        'TOVARO_BANNER_PLACEMENT_ID is "123_456"; expected a 33-character placement id (16 digits, _, 16 digits).',
+        'TOVARO_INTERSTITIAL_PLACEMENT_ID is not set; expected a 33-character placement id (16 digits, _, 16 digits).',
+      ],
+    ],
+    [
+      'an empty value, which counts as not set',
+      { TOVARO_GAME_PIX_SITE_ID: '', TOVARO_GAME_PIX_CATALOGUE_URL: 'https://feeds.gamepix.example/games?sid=AB123' },
+      [
+        'TOVARO_GAME_PIX_SITE_ID is not set; expected a 5-character site id.',
+        'TOVARO_GAME_PIX_CATALOGUE_URL is "https://feeds.gamepix.example/games?sid=AB123"; expected an https address with the path /games and the one query key sid = gamePixSiteId.',
+      ],
+    ],
+    [
+      'a store page on another host',
+      { TOVARO_APP_STORE_URL: 'https://example.com/store/apps/details?id=com.tovaro.app' },
+      [
+        'TOVARO_APP_STORE_URL is "https://example.com/store/apps/details?id=com.tovaro.app"; expected https://play.google.com/store/apps/details?id=<package id>.',
+      ],
+    ],
+    [
+      'an image host over http: only the host, not every picture on it',
+      { TOVARO_APP_IMAGE_HOST_URL: 'http://images.tovaro.example' },
+      ['TOVARO_APP_IMAGE_HOST_URL is "http://images.tovaro.example"; expected an https address.'],
+    ],
+    [
+      'no image host: only the host, not every picture on it',
+      { TOVARO_APP_IMAGE_HOST_URL: undefined },
+      ['TOVARO_APP_IMAGE_HOST_URL is not set; expected an https address.'],
+    ],
+    [
+      'a catalogue time-out that is not a whole number',
+      { TOVARO_CATALOGUE_TIMEOUT_MS: '0' },
+      ['TOVARO_CATALOGUE_TIMEOUT_MS is "0"; expected a whole number above 0.'],
+    ],
+    [
+      'Android versions out of their forms',
+      { TOVARO_ANDROID_VERSION_CODE: '0', TOVARO_ANDROID_VERSION_NAME: '1.0.0-dev' },
+      [
+        'TOVARO_ANDROID_VERSION_CODE is "0"; expected a whole number from 1 to 2100000000.',
+        'TOVARO_ANDROID_VERSION_NAME is "1.0.0-dev"; expected a version such as 1.2.0 (digits and dots).',
+      ],
+    ],
+    [
+      'pictures set one by one over http',
+      {
+        TOVARO_PLACEHOLDER_IMAGE_URL: 'http://cdn.example/p.jpg',
+        TOVARO_CATEGORY_IMAGE_URL_MATCH_3_ICON: 'ftp://cdn.example/m.png',
+      },
+      [
+        'TOVARO_PLACEHOLDER_IMAGE_URL is "http://cdn.example/p.jpg"; expected an https address.',
+        'TOVARO_CATEGORY_IMAGE_URL_MATCH_3_ICON is "ftp://cdn.example/m.png"; expected an https address.',
+      ],
+    ],
+  ])('a release build with %s lists each problem on its own line', (_, overrides, lines) => {
+    expect(problemsOf({ ...release, ...overrides })).toEqual(lines);
+  });
+
+  test('a release build with nothing set lists every setting it needs at once', () => {
+    const lines = problemsOf({ TOVARO_RELEASE: '1' });
+    const needed = Object.keys(release).filter((variable) => variable !== 'TOVARO_RELEASE');
+    expect(lines.map((line) => line.split(' ')[0]).sort()).toEqual(needed.sort());
+    expect(lines.every((line) => / is not set; expected \S/.test(line))).toBe(true);
+    expect(lines).toContain('TOVARO_SOFT_GAMES_SITE_ID is not set; expected 4 decimal digits.');
+  });
+
+  test('a development build takes what it is given without checking forms', () => {
+    expect(problemsOf({ TOVARO_GAME_ZOP_PARTNER_ID: 'SHORT', TOVARO_APP_IMAGE_HOST_URL: 'http://10.0.2.2:8765/app-img' })).toEqual([]);
   });
 
   test('catalogue limits default to 30 s, 15 s and 64 MB and can be lowered for a test build', () => {
@@ -75,7 +166,7 @@ describe('settings', () => {
   });
 
   test.each(['0', '-5', '1.5', 'soon'])('a catalogue limit of %p is refused', (value) => {
-    expect(() => resolveSettings({ TOVARO_CATALOGUE_TIMEOUT_MS: value })).toThrow(/catalogueTimeoutMs/);
+    expect(() => resolveSettings({ TOVARO_CATALOGUE_TIMEOUT_MS: value })).toThrow(/TOVARO_CATALOGUE_TIMEOUT_MS/);
   });
 
   test('a complete release configuration is accepted', () => {

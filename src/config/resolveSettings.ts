@@ -236,55 +236,62 @@ function releaseChecks(s: Settings): [PlainSetting, string, boolean][] {
   ];
 }
 
-export class SettingsError extends Error {}
+/** Every setting that is missing or not of its form, one line each, so that a build names them all at once. */
+export class SettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(problems.join('\n'));
+    this.name = 'SettingsError';
+  }
+}
 
 /**
  * Reads every setting from its `TOVARO_*` variable. A development build falls back to the local catalogue
- * server; a release build (`TOVARO_RELEASE=1`) has no fallback and throws on the first setting that is missing
- * or not of its form, naming it. The pictures on the app's image host default to `appImageHostUrl` + file name.
+ * server; a release build (`TOVARO_RELEASE=1`) has no fallback and throws a SettingsError listing every setting
+ * that is missing or not of its form. The pictures on the app's image host default to `appImageHostUrl` + file
+ * name; such a default is only as good as the host, so only the host's own problem is listed.
  */
 export function resolveSettings(env: Env): Settings {
   const release = env.TOVARO_RELEASE === '1';
-  const defaults = release ? {} : developmentDefaults(env.TOVARO_LOCAL_SERVER_URL || defaultLocalServerUrl);
+  const defaults: Record<string, string> = release ? {} : developmentDefaults(env.TOVARO_LOCAL_SERVER_URL || defaultLocalServerUrl);
   const given = (name: string): string | undefined => {
     const value = env[envName(name)];
     return value === undefined || value === '' ? undefined : value;
   };
-  const appImageHostUrl = given('appImageHostUrl') ?? (defaults as Record<string, string>).appImageHostUrl;
+  const appImageHostUrl = given('appImageHostUrl') ?? defaults.appImageHostUrl;
 
   const values: Record<string, string> = {};
+  const fromHost = new Set<string>();
   for (const name of plainSettings) {
     const file = imageHostFiles[name];
-    const value =
-      given(name) ??
-      (file !== undefined && appImageHostUrl !== undefined ? joinUrl(appImageHostUrl, file) : undefined) ??
-      (defaults as Record<string, string>)[name];
-    if (value === undefined) throw new SettingsError(`Missing setting ${name}: set ${envName(name)}.`);
-    values[name] = value;
+    const value = given(name);
+    if (value === undefined && file !== undefined) fromHost.add(name);
+    values[name] = value ?? (file !== undefined ? joinUrl(appImageHostUrl ?? '', file) : (defaults[name] ?? ''));
   }
   const categoryImageUrls = {} as Record<CategoryImageFile, string>;
   for (const file of categoryImageFiles) {
-    const value = env[categoryImageEnvName(file)] || (appImageHostUrl !== undefined ? joinUrl(appImageHostUrl, file) : undefined);
-    if (value === undefined) throw new SettingsError(`Missing setting categoryImageUrl ${file}: set ${categoryImageEnvName(file)}.`);
-    categoryImageUrls[file] = value;
+    categoryImageUrls[file] = env[categoryImageEnvName(file)] || joinUrl(appImageHostUrl ?? '', file);
   }
+  const problems: string[] = [];
   const numbers = {} as Record<NumberSetting, number>;
   for (const [name, fallback] of Object.entries(numberDefaults) as [NumberSetting, number][]) {
     const value = given(name);
-    if (value !== undefined && !/^[1-9]\d{0,11}$/.test(value))
-      throw new SettingsError(`Setting ${name} (${envName(name)}) must be a whole number above 0; got "${value}".`);
-    numbers[name] = value === undefined ? fallback : Number(value);
+    const isWhole = value !== undefined && /^[1-9]\d{0,11}$/.test(value);
+    if (value !== undefined && !isWhole) problems.push(`${envName(name)} is "${value}"; expected a whole number above 0.`);
+    numbers[name] = isWhole ? Number(value) : fallback;
   }
   const settings = { ...(values as Record<PlainSetting, string>), categoryImageUrls, ...numbers };
-  if (release) {
-    for (const [name, form, ok] of releaseChecks(settings)) {
-      if (!ok) throw new SettingsError(`Setting ${name} (${envName(name)}) must be ${form}; got "${settings[name]}".`);
-    }
-    for (const file of categoryImageFiles) {
-      if (!isHttpsAddress(categoryImageUrls[file])) {
-        throw new SettingsError(`Setting categoryImageUrl ${file} (${categoryImageEnvName(file)}) must be an https address.`);
-      }
-    }
+
+  const checks = releaseChecks(settings);
+  const unchecked = plainSettings.filter((name) => !checks.some(([checked]) => checked === name));
+  for (const [name, form, ok] of [...checks, ...unchecked.map((name) => [name, 'a value', true] as const)]) {
+    if (values[name] === '') problems.push(`${envName(name)} is not set; expected ${form}.`);
+    else if (release && !ok && !fromHost.has(name)) problems.push(`${envName(name)} is "${values[name]}"; expected ${form}.`);
   }
+  for (const file of categoryImageFiles) {
+    const value = env[categoryImageEnvName(file)];
+    if (release && value && !isHttpsAddress(value))
+      problems.push(`${categoryImageEnvName(file)} is "${value}"; expected an https address.`);
+  }
+  if (problems.length > 0) throw new SettingsError(problems);
   return settings;
 }

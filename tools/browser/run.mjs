@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { startCatalogueServer } from '../catalogue-server/server.mjs';
 import { findChromium } from './chromium.mjs';
@@ -19,7 +20,21 @@ const testBuildLimits = {
   TOVARO_CATALOGUE_MAX_BYTES: String(32 * 1024 * 1024),
 };
 
+/** `npm run test:browser -- [name]`: only the journey files whose name contains `name`. */
+function journeyFilter(argv) {
+  const usage = 'Usage: npm run test:browser -- [name]';
+  try {
+    const { positionals } = parseArgs({ args: argv, options: {}, strict: true, allowPositionals: true });
+    if (positionals.length <= 1) return positionals[0] ?? '';
+    console.error(`${usage} (one name, got ${positionals.length})`);
+  } catch (error) {
+    console.error(`${error.message}\n${usage}`);
+  }
+  process.exit(2);
+}
+
 async function main() {
+  const only = journeyFilter(process.argv.slice(2));
   for (const [name, value] of Object.entries(testBuildLimits)) process.env[name] ??= value;
   const chromium = findChromium();
   // A build keeps the catalogue address it was exported with, so a run that reuses it reuses the port too.
@@ -38,7 +53,7 @@ async function main() {
   const app = await serveBuild(distDir, appPort);
 
   const files = readdirSync(path.join(root, 'tests/browser'))
-    .filter((name) => name.endsWith('.test.mjs') && (!process.argv[2] || name.includes(process.argv[2])))
+    .filter((name) => name.endsWith('.test.mjs') && name.includes(only))
     .map((name) => path.join('tests/browser', name));
   const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
     cwd: root,

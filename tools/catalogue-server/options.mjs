@@ -1,5 +1,7 @@
 // The server's switches: checked once here for the command line, start-up options and the control API alike.
 
+import { parseArgs } from 'node:util';
+
 import { failureModes, splitGames } from './catalogue.mjs';
 
 export const defaultPort = 8765;
@@ -57,43 +59,53 @@ export const usage = `Usage: node tools/catalogue-server/server.mjs [options]
   --slow-ms N           delay of the slow mode in ms (default ${defaultSlowMs})
   --oversize-bytes N    what the oversize mode's gzip bomb inflates to (default ${defaultOversizeBytes})`;
 
-const flags = {
-  '--port': 'port',
-  '--host': 'host',
-  '--games': 'games',
-  '--fail-gamezop': 'gamezop',
-  '--fail-gamepix': 'gamepix',
-  '--slow-ms': 'slowMs',
-  '--oversize-bytes': 'oversizeBytes',
+/** The server's switches in `node:util` `parseArgs` form, for the tools that pass them on. */
+export const catalogueFlags = {
+  port: { type: 'string' },
+  host: { type: 'string' },
+  games: { type: 'string' },
+  'fail-gamezop': { type: 'string' },
+  'fail-gamepix': { type: 'string' },
+  'slow-ms': { type: 'string' },
+  'oversize-bytes': { type: 'string' },
+  help: { type: 'boolean', short: 'h' },
 };
+
+/** `--flag value` and `--flag=value` arguments by `flags`; a wrong or unknown one is an OptionError with the usage. */
+export function readFlags(argv, flags, usageText = usage) {
+  try {
+    return parseArgs({ args: argv, options: flags, strict: true, allowPositionals: false }).values;
+  } catch (error) {
+    if (typeof error?.code === 'string' && error.code.startsWith('ERR_PARSE_ARGS_'))
+      throw new OptionError(`${error.message}\n${usageText}`);
+    throw error;
+  }
+}
 
 function wholeNumber(text, flag) {
   if (!/^\d+$/.test(text ?? '')) throw new OptionError(`${flag} needs a whole number, got "${text ?? ''}"`);
   return Number(text);
 }
 
-/** Reads `--flag value` and `--flag=value` arguments into start-up options; `{ help: true }` for --help. */
-export function parseCatalogueArgs(argv, env = process.env) {
-  const given = {};
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    if (arg === '--help' || arg === '-h') return { help: true };
-    const [flag, inline] = arg.split(/=(.*)/s, 2);
-    const name = flags[flag];
-    if (!name) throw new OptionError(`unknown option ${arg}\n${usage}`);
-    given[name] = inline ?? argv[++i];
-    if (given[name] === undefined) throw new OptionError(`${flag} needs a value`);
-  }
-  const envPort = env.TOVARO_CATALOGUE_PORT;
+/** Start-up options from flags read with `catalogueFlags`; `{ help: true }` for --help. */
+export function catalogueOptions(values, env = process.env) {
+  if (values.help) return { help: true };
+  const envPort = env.TOVARO_CATALOGUE_PORT || undefined;
   const options = {
-    port: wholeNumber(given.port ?? envPort ?? String(defaultPort), given.port ? '--port' : 'TOVARO_CATALOGUE_PORT'),
-    host: given.host ?? 'localhost',
-    games: given.games === undefined ? defaultGames : wholeNumber(given.games, '--games'),
-    failures: { gamezop: checkMode(given.gamezop, 'gamezop'), gamepix: checkMode(given.gamepix, 'gamepix') },
-    slowMs: given.slowMs === undefined ? defaultSlowMs : wholeNumber(given.slowMs, '--slow-ms'),
-    oversizeBytes: given.oversizeBytes === undefined ? defaultOversizeBytes : wholeNumber(given.oversizeBytes, '--oversize-bytes'),
+    port: wholeNumber(values.port ?? envPort ?? String(defaultPort), values.port === undefined ? 'TOVARO_CATALOGUE_PORT' : '--port'),
+    host: values.host ?? 'localhost',
+    games: values.games === undefined ? defaultGames : wholeNumber(values.games, '--games'),
+    failures: { gamezop: checkMode(values['fail-gamezop'], 'gamezop'), gamepix: checkMode(values['fail-gamepix'], 'gamepix') },
+    slowMs: values['slow-ms'] === undefined ? defaultSlowMs : wholeNumber(values['slow-ms'], '--slow-ms'),
+    oversizeBytes:
+      values['oversize-bytes'] === undefined ? defaultOversizeBytes : wholeNumber(values['oversize-bytes'], '--oversize-bytes'),
   };
   checkGames(options.games);
   if (options.port > 65535) throw new OptionError('--port must be at most 65535');
   return options;
+}
+
+/** Reads the server's command line into start-up options; `{ help: true }` for --help. */
+export function parseCatalogueArgs(argv, env = process.env) {
+  return catalogueOptions(readFlags(argv, catalogueFlags), env);
 }
