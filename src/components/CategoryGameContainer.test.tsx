@@ -5,9 +5,9 @@ import type { ReactElement } from 'react';
 import { CategoryGameContainer } from '@/components/CategoryGameContainer';
 import { closeTopDialog, DialogHost } from '@/components/DialogHost';
 import { pushRoute } from '@/routing/navigation';
-import { resetSharedPreferencesForTests } from '@/services/SharedPreferencesService';
 import { createMemoryStorage } from '../../tests/fakes/memoryStorage';
 import { makeGame } from '../../tests/fixtures/makeGame';
+import { resetSharedPreferencesForTests } from '../../tests/fakes/resetPreferences';
 
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn() }));
 

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
-import { resetSharedPreferencesForTests, SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { SharedPreferencesService } from '@/services/SharedPreferencesService';
 
 import { createMemoryStorage } from '../../tests/fakes/memoryStorage';
 import { closeTopDialog, DialogHost, openDialogCount, showDialog } from './DialogHost';
 import { RateDialog } from './RateDialog';
+import { resetSharedPreferencesForTests } from '../../tests/fakes/resetPreferences';
 
 jest.mock('@/services/launchAppStoreURL', () => ({ launchAppStoreURL: jest.fn(() => Promise.resolve()) }));
 

@@ -1,7 +1,9 @@
 import { Game } from '@/models/Game';
 import { FavouriteHistoryService as Service, HISTORY_GAMES_KEY } from '@/services/FavouriteHistoryService';
-import { resetSharedPreferencesForTests, SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { SharedPreferencesService } from '@/services/SharedPreferencesService';
 import { createMemoryStorage, type MemoryStorage } from '../../tests/fakes/memoryStorage';
+import { resetSharedPreferencesForTests } from '../../tests/fakes/resetPreferences';
+import { captureLog } from '../../tests/fakes/captureLog';
 
 function makeGame(id: string, title = `Game ${id}`): Game {
   return new Game(`https://games.example/${id}`, `https://img.example/${id}.jpg`, null, title, `About ${id}`, ['Puzzle'], 'GAMEZOP');
@@ -14,7 +16,7 @@ function stored(id: string, title = `Game ${id}`): string {
 
 const notAnObject = '["https://games.example/x"]';
 
-let consoleLog: jest.SpyInstance;
+const consoleLines = captureLog();
 let storage: MemoryStorage;
 
 function useStore(lists: { favourite_games?: string[]; history_games?: string[] }): void {
@@ -29,14 +31,7 @@ async function storedList(key: string): Promise<string[]> {
 }
 
 const urls = (games: readonly Game[]) => games.map((game) => game.url?.replace('https://games.example/', ''));
-const skipLines = () => consoleLog.mock.calls.map(([line]) => String(line)).filter((line) => line.includes('skipped'));
-
-beforeEach(() => {
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  consoleLog.mockRestore();
-});
+const skipLines = () => consoleLines.lines().filter((line) => line.includes('skipped'));
 
 describe('loading', () => {
   test('gives the stored games in order, with only their five stored fields', async () => {

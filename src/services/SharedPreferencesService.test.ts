@@ -1,12 +1,14 @@
 import { keyValueStore } from '@/platform/storage';
-import { resetSharedPreferencesForTests, SharedPreferencesService as Prefs } from '@/services/SharedPreferencesService';
+import { SharedPreferencesService as Prefs } from '@/services/SharedPreferencesService';
 import { createMemoryStorage, type MemoryStorage } from '../../tests/fakes/memoryStorage';
+import { resetSharedPreferencesForTests } from '../../tests/fakes/resetPreferences';
+import { captureLog } from '../../tests/fakes/captureLog';
 
 const prefix = '[Error] [SharedPreferencesService] ';
-let consoleLog: jest.SpyInstance;
+const consoleLines = captureLog();
 
 function loggedErrors(): string[] {
-  return consoleLog.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith(prefix));
+  return consoleLines.lines().filter((line) => line.startsWith(prefix));
 }
 
 // Lets background writes and their error handling run to the end.
@@ -17,13 +19,6 @@ function useStorage(initial: Record<string, string> = {}): MemoryStorage {
   resetSharedPreferencesForTests(storage);
   return storage;
 }
-
-beforeEach(() => {
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  consoleLog.mockRestore();
-});
 
 describe('reading', () => {
   test('keys never written read as the empty text and a new empty list', async () => {

@@ -1,17 +1,6 @@
-import { keyValueStore, type KeyValueStore } from '@/platform/storage';
 import { errorText } from '@/utils/log';
 
-import {
-  currentRawValue,
-  keepUnsavedBackup,
-  logError,
-  persist,
-  rawValue,
-  resetStoreCopy,
-  serve,
-  unsavedBackupOf,
-  type Outcome,
-} from './storeCopy';
+import { currentRawValue, keepUnsavedBackup, logError, persist, rawValue, serve, unsavedBackupOf, type Outcome } from './storeCopy';
 
 // Values are kept in the store as JSON: a text as a JSON string, a list of texts as a JSON array of strings.
 // The two kinds are told apart on reading, so a text is never handed out as a list or the other way round.
@@ -137,9 +126,4 @@ export class SharedPreferencesService {
       return [...next];
     });
   }
-}
-
-/** Forgets the in-memory copy and points the service at `backend`, as at a fresh start of the app. */
-export function resetSharedPreferencesForTests(backend: KeyValueStore = keyValueStore): void {
-  resetStoreCopy(backend);
 }

@@ -10,39 +10,59 @@ import { errorText, log } from '@/utils/log';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: string };
 
-let store: KeyValueStore = keyValueStore;
-// Raw stored texts by key; null marks a key read one by one and found empty.
-let copy = new Map<string, string | null>();
-// True once the whole store has been read into the copy; a key missing from it then has no value.
-let copyComplete = false;
-let loadTried = false;
-let queue: Promise<unknown> = Promise.resolve();
-let persisting: Promise<void> = Promise.resolve();
-// Keys whose newest value is in the copy only: a write still under way (counted) or refused.
-let writesUnderWay = new Map<string, number>();
-let refused = new Set<string>();
-// A backup that could not be stored yet, by the key whose value it holds; written again before that key.
-let unsavedBackups = new Map<string, [backupKey: string, raw: string]>();
+interface StoreState {
+  store: KeyValueStore;
+  /** Raw stored texts by key; null marks a key read one by one and found empty. */
+  copy: Map<string, string | null>;
+  /** True once the whole store has been read into the copy; a key missing from it then has no value. */
+  copyComplete: boolean;
+  loadTried: boolean;
+  queue: Promise<unknown>;
+  persisting: Promise<void>;
+  /** Keys whose newest value is in the copy only: a write still under way (counted) or refused. */
+  writesUnderWay: Map<string, number>;
+  refused: Set<string>;
+  /** A backup that could not be stored yet, by the key whose value it holds; written again before that key. */
+  unsavedBackups: Map<string, [backupKey: string, raw: string]>;
+}
+
+/** The state of a fresh start of the app over `store`. */
+export function freshStoreState(store: KeyValueStore = keyValueStore): StoreState {
+  return {
+    store,
+    copy: new Map(),
+    copyComplete: false,
+    loadTried: false,
+    queue: Promise.resolve(),
+    persisting: Promise.resolve(),
+    writesUnderWay: new Map(),
+    refused: new Set(),
+    unsavedBackups: new Map(),
+  };
+}
+
+/** The copy's whole state in one value: a fresh start of the app is one new value. */
+export const storeState: StoreState = freshStoreState();
 
 export function logError(text: string): void {
   log(`[Error] [SharedPreferencesService] ${text}`);
 }
 
 export function serve<T>(operation: () => Promise<T>): Promise<T> {
-  const result = queue.then(async () => {
+  const result = storeState.queue.then(async () => {
     await loadCopy();
     return operation();
   });
-  queue = result.catch(() => undefined);
+  storeState.queue = result.catch(() => undefined);
   return result;
 }
 
 async function loadCopy(): Promise<void> {
-  if (loadTried) return;
-  loadTried = true;
+  if (storeState.loadTried) return;
+  storeState.loadTried = true;
   try {
-    copy = new Map(await store.readAll());
-    copyComplete = true;
+    storeState.copy = new Map(await storeState.store.readAll());
+    storeState.copyComplete = true;
   } catch (error) {
     // Without the whole copy each key is read on its first use instead; nothing is written back.
     logError(errorText(error));
@@ -50,12 +70,12 @@ async function loadCopy(): Promise<void> {
 }
 
 export async function rawValue(key: string): Promise<Outcome<string | null>> {
-  const known = copy.get(key);
+  const known = storeState.copy.get(key);
   if (known !== undefined) return { ok: true, value: known };
-  if (copyComplete) return { ok: true, value: null };
+  if (storeState.copyComplete) return { ok: true, value: null };
   try {
-    const value = await store.read(key);
-    copy.set(key, value);
+    const value = await storeState.store.read(key);
+    storeState.copy.set(key, value);
     return { ok: true, value };
   } catch (error) {
     return { ok: false, error: errorText(error) };
@@ -69,26 +89,27 @@ export /**
  */
 function persist(writes: readonly [key: string, raw: string][]): void {
   for (const [key, raw] of writes) {
-    copy.set(key, raw);
-    writesUnderWay.set(key, (writesUnderWay.get(key) ?? 0) + 1);
+    storeState.copy.set(key, raw);
+    storeState.writesUnderWay.set(key, (storeState.writesUnderWay.get(key) ?? 0) + 1);
   }
   const done = (key: string, stored: boolean) => {
-    const left = (writesUnderWay.get(key) ?? 1) - 1;
-    if (left === 0) writesUnderWay.delete(key);
-    else writesUnderWay.set(key, left);
-    if (stored) refused.delete(key);
-    else refused.add(key);
-    for (const [listKey, [backupKey]] of unsavedBackups) if (stored && backupKey === key) unsavedBackups.delete(listKey);
+    const left = (storeState.writesUnderWay.get(key) ?? 1) - 1;
+    if (left === 0) storeState.writesUnderWay.delete(key);
+    else storeState.writesUnderWay.set(key, left);
+    if (stored) storeState.refused.delete(key);
+    else storeState.refused.add(key);
+    for (const [listKey, [backupKey]] of storeState.unsavedBackups)
+      if (stored && backupKey === key) storeState.unsavedBackups.delete(listKey);
   };
-  const counters = { writesUnderWay, refused };
-  persisting = persisting.then(async () => {
-    // A reset for a test gives new counters; the writes of the old run must not touch them.
-    const current = counters.writesUnderWay === writesUnderWay && counters.refused === refused;
+  const counters = { writesUnderWay: storeState.writesUnderWay, refused: storeState.refused };
+  storeState.persisting = storeState.persisting.then(async () => {
+    // A fresh start (a test's) gives new counters; the writes of the old run must not touch them.
+    const current = counters.writesUnderWay === storeState.writesUnderWay && counters.refused === storeState.refused;
     let failed = false;
     for (const [key, raw] of writes) {
       if (!failed) {
         try {
-          await store.write(key, raw);
+          await storeState.store.write(key, raw);
         } catch (error) {
           failed = true;
           logError(errorText(error));
@@ -99,39 +120,26 @@ function persist(writes: readonly [key: string, raw: string][]): void {
   });
 }
 
-export /** The raw text under the key as the store holds it now, unless the copy is newer (see above). */
+export /** The raw text under the key as the storeState.store holds it now, unless the storeState.copy is newer (see above). */
 async function currentRawValue(key: string): Promise<Outcome<string | null>> {
-  if (writesUnderWay.has(key) || refused.has(key)) return rawValue(key);
+  if (storeState.writesUnderWay.has(key) || storeState.refused.has(key)) return rawValue(key);
   try {
-    const value = await store.read(key);
-    copy.set(key, value);
+    const value = await storeState.store.read(key);
+    storeState.copy.set(key, value);
     return { ok: true, value };
   } catch (error) {
     // Without a fresh value the copy is the best there is; with none in the copy either, nothing is changed.
-    const known = copy.get(key);
-    if (known !== undefined || copyComplete) return { ok: true, value: known ?? null };
+    const known = storeState.copy.get(key);
+    if (known !== undefined || storeState.copyComplete) return { ok: true, value: known ?? null };
     return { ok: false, error: errorText(error) };
   }
 }
 
 /** The backup of the key's value that the store has refused so far, if any. */
 export function unsavedBackupOf(key: string): [backupKey: string, raw: string] | undefined {
-  return unsavedBackups.get(key);
+  return storeState.unsavedBackups.get(key);
 }
 
 export function keepUnsavedBackup(key: string, backup: [backupKey: string, raw: string]): void {
-  unsavedBackups.set(key, backup);
-}
-
-/** Forgets the in-memory copy and points it at `backend`, as at a fresh start of the app. */
-export function resetStoreCopy(backend: KeyValueStore = keyValueStore): void {
-  store = backend;
-  copy = new Map();
-  copyComplete = false;
-  loadTried = false;
-  queue = Promise.resolve();
-  persisting = Promise.resolve();
-  writesUnderWay = new Map();
-  refused = new Set();
-  unsavedBackups = new Map();
+  storeState.unsavedBackups.set(key, backup);
 }

@@ -7,11 +7,11 @@ import {
   HISTORY_GAMES_KEY,
   type GameListKey,
 } from '@/services/FavouriteHistoryService';
-import { resetSharedPreferencesForTests } from '@/services/SharedPreferencesService';
 
 import { captureLog } from '../../tests/fakes/captureLog';
 import { createMemoryStorage, type MemoryStorage } from '../../tests/fakes/memoryStorage';
 import { fuzzRuns, fuzzTimeoutMs } from '../../tests/fuzzRuns';
+import { resetSharedPreferencesForTests } from '../../tests/fakes/resetPreferences';
 
 // Random sessions of heart taps, plays, restarts, damage done by another writer and refused writes, checked
 // against a model of the two lists kept entry by entry as raw texts.

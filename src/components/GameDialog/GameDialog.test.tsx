@@ -5,9 +5,9 @@ import { showGameDialog } from '@/components/showGameDialog';
 import { Game } from '@/models/Game';
 import { pushRoute } from '@/routing/navigation';
 import { FAVOURITE_GAMES_KEY, FavouriteHistoryService, HISTORY_GAMES_KEY } from '@/services/FavouriteHistoryService';
-import { resetSharedPreferencesForTests } from '@/services/SharedPreferencesService';
 import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
 import { makeGame } from '../../../tests/fixtures/makeGame';
+import { resetSharedPreferencesForTests } from '../../../tests/fakes/resetPreferences';
 
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn() }));
 

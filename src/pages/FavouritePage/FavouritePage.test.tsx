@@ -4,12 +4,12 @@ import { CategoryGameContainer } from '@/components/CategoryGameContainer';
 import { Game } from '@/models/Game';
 import { popRoute, pushRoute } from '@/routing/navigation';
 import { FavouriteHistoryService } from '@/services/FavouriteHistoryService';
-import { resetSharedPreferencesForTests } from '@/services/SharedPreferencesService';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
 import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
 import { makeGame } from '../../../tests/fixtures/makeGame';
 import { FavouritePage } from '.';
+import { resetSharedPreferencesForTests } from '../../../tests/fakes/resetPreferences';
 
 jest.mock('@/routing/navigation', () => ({ popRoute: jest.fn(), pushRoute: jest.fn() }));
 // The grid stands in as a list of titles; what matters here is what the page hands it and its dismiss callback.

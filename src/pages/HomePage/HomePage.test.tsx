@@ -14,13 +14,14 @@ import { loadCatalogue, type CatalogueResult } from '@/services/CatalogueLoader'
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { setUpOneSignal } from '@/services/pushHandlers';
 import { RatingService } from '@/services/RatingService';
-import { resetSharedPreferencesForTests, SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { SharedPreferencesService } from '@/services/SharedPreferencesService';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
 import { captureLog } from '../../../tests/fakes/captureLog';
 import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
 import { makeGame } from '../../../tests/fixtures/makeGame';
 import { HomePage } from '.';
+import { resetSharedPreferencesForTests } from '../../../tests/fakes/resetPreferences';
 
 jest.mock('@/services/CatalogueLoader', () => ({ loadCatalogue: jest.fn() }));
 jest.mock('@/services/pushHandlers', () => ({ setUpOneSignal: jest.fn() }));

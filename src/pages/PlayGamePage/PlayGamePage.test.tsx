@@ -7,12 +7,12 @@ import { settings } from '@/config/settings';
 import { popRoute, resetToHome } from '@/routing/navigation';
 import { FAVOURITE_GAMES_KEY } from '@/services/FavouriteHistoryService';
 import { createGameCategories } from '@/services/gameCategories';
-import { resetSharedPreferencesForTests } from '@/services/SharedPreferencesService';
 
 import { captureLog } from '../../../tests/fakes/captureLog';
 import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
 import { makeGame } from '../../../tests/fixtures/makeGame';
 import { PlayGamePage } from '.';
+import { resetSharedPreferencesForTests } from '../../../tests/fakes/resetPreferences';
 
 jest.mock('@/routing/navigation', () => ({ popRoute: jest.fn(), pushRoute: jest.fn(), resetToHome: jest.fn() }));
 
