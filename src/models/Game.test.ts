@@ -18,6 +18,7 @@ describe('conversion of provider records', () => {
       description: 'About z1',
       categories: ['Action'],
       fromProvider: 'GAMEZOP',
+      orientation: 'landscape',
     });
   });
 
@@ -31,6 +32,7 @@ describe('conversion of provider records', () => {
       description: 'About s1',
       categories: ['Arcade', 'Puzzle'],
       fromProvider: 'SOFTGAMES',
+      orientation: 'portrait',
     });
   });
 
@@ -73,11 +75,19 @@ describe('stored form', () => {
     );
   });
 
-  test('round trip keeps the five texts and drops categories and provider', () => {
+  test.each([
+    [true, 'portrait'],
+    [false, 'landscape'],
+    [undefined, null],
+  ])('a GameZop game with isPortrait %p plays %p', (isPortrait, orientation) => {
+    expect(Game.fromGameZop(GameZopGame.fromJson(gameZopEntry('z', { isPortrait }))).orientation).toBe(orientation);
+  });
+
+  test('round trip keeps the five texts and drops categories, provider and orientation', () => {
     const zopGame = Game.fromGameZop(GameZopGame.fromJson(gameZopEntry('z1', { description: { en: '' }, name: {} })));
     for (const game of [pixGame, zopGame]) {
       const read = Game.fromJson(JSON.parse(JSON.stringify(Game.toJson(game))));
-      expect(fieldsOf(read)).toEqual({ ...fieldsOf(game), categories: null, fromProvider: null });
+      expect(fieldsOf(read)).toEqual({ ...fieldsOf(game), categories: null, fromProvider: null, orientation: null });
     }
   });
 

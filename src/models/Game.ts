@@ -9,6 +9,13 @@ import type { SoftGamesGame } from './SoftGamesGame';
 
 export type GameSource = 'GAMEZOP' | 'SOFTGAMES' | 'GAMEPIX';
 
+/** The way up a game is made to be played; none when its provider does not say. */
+export type GameOrientation = 'portrait' | 'landscape';
+
+function orientationOf(isPortrait: boolean | null): GameOrientation | null {
+  return isPortrait === null ? null : isPortrait ? 'portrait' : 'landscape';
+}
+
 export interface StoredGame {
   title: string | null;
   url: string | null;
@@ -26,10 +33,21 @@ export class Game {
     readonly description: string | null,
     readonly categories: readonly string[] | null,
     readonly fromProvider: GameSource | null,
+    /** Not part of the stored form: a stored game has none. */
+    readonly orientation: GameOrientation | null = null,
   ) {}
 
   static fromGameZop(game: GameZopGame): Game {
-    return new Game(game.url, game.assets.thumb, game.assets.wall, game.name, game.description, game.categories, 'GAMEZOP');
+    return new Game(
+      game.url,
+      game.assets.thumb,
+      game.assets.wall,
+      game.name,
+      game.description,
+      game.categories,
+      'GAMEZOP',
+      orientationOf(game.isPortrait),
+    );
   }
 
   /** Raises when the record has no categories; the catalogue load skips such an entry. */
@@ -37,7 +55,16 @@ export class Game {
     if (game.categories === null) throw new Error('categories must be a text, got nothing');
     // Names are kept exactly as written: " Puzzle" after a comma and empty names match no category.
     const categories = game.categories.split(',');
-    return new Game(game.link, game.thumbBig, game.teaser, game.title, game.description, categories, 'SOFTGAMES');
+    return new Game(
+      game.link,
+      game.thumbBig,
+      game.teaser,
+      game.title,
+      game.description,
+      categories,
+      'SOFTGAMES',
+      orientationOf(game.portrait),
+    );
   }
 
   static fromGamePix(game: GamePixGame): Game {

@@ -9,13 +9,20 @@ import { SearchPage } from '@/pages/SearchPage';
 import { isGameCategoryName } from '@/services/gameCategories';
 import { isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
 
-import { isWebAddress } from './isWebAddress';
+import { appOrigin } from '@/platform/appOrigin';
+
+import { isSameOrigin, isWebAddress } from './isWebAddress';
 
 export interface RouteRequest {
   name: string;
   argument?: unknown;
   /** Where the request came from: a control of the app, or an address from outside (reload, link). */
   origin?: 'app' | 'outside';
+}
+
+function isOnAppOrigin(address: string): boolean {
+  const own = appOrigin();
+  return own !== null && isSameOrigin(address, own);
 }
 
 /** The one place where a route request becomes a page; what it cannot serve is the error page. */
@@ -31,7 +38,7 @@ export class RouteGenerator {
         if (isFeaturePageOptionType(argument)) return <FavouritePage optionType={argument} />;
         break;
       case '/play':
-        if (isWebAddress(argument)) return <PlayGamePage url={argument} fromApp={origin === 'app'} />;
+        if (isWebAddress(argument) && !isOnAppOrigin(argument)) return <PlayGamePage url={argument} fromApp={origin === 'app'} />;
         break;
       case '/search':
         // The query is optional: anything but a text opens the page empty.

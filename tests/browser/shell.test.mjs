@@ -36,4 +36,13 @@ describe('app shell', () => {
     await page.getByText('Oops!').waitFor({ state: 'detached' });
     await context.close();
   });
+
+  test("a game address on the app's own origin gives the error page and no frame", async () => {
+    const { page, context } = await openApp();
+    await page.waitForFunction(() => globalThis.tovaroTestHooks?.isReady());
+    await page.evaluate(() => globalThis.tovaroTestHooks.pushRoute('/play', `${location.origin}/takeover.html`));
+    await page.getByText('Oops!').waitFor();
+    assert.equal(await page.locator('iframe[title=Game]').count(), 0);
+    await context.close();
+  });
 });

@@ -8,6 +8,8 @@ import { popRoute, resetToHome } from '@/routing/navigation';
 import { FAVOURITE_GAMES_KEY } from '@/services/FavouriteHistoryService';
 import { createGameCategories } from '@/services/gameCategories';
 
+import * as Orientation from 'expo-screen-orientation';
+
 import { captureLog } from '../../../tests/fakes/captureLog';
 import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
 import { makeGame } from '../../../tests/fixtures/makeGame';
@@ -17,6 +19,10 @@ import { resetSharedPreferencesForTests } from '../../../tests/fakes/resetPrefer
 jest.mock('@/routing/navigation', () => ({ popRoute: jest.fn(), pushRoute: jest.fn(), resetToHome: jest.fn() }));
 
 const gameUrl = 'https://games.example/play/1';
+const lockNames: Partial<Record<Orientation.OrientationLock, string>> = {
+  [Orientation.OrientationLock.PORTRAIT_UP]: 'portrait',
+  [Orientation.OrientationLock.LANDSCAPE]: 'landscape',
+};
 const log = captureLog();
 
 beforeEach(() => {
@@ -134,6 +140,25 @@ describe('an address that came from outside the app', () => {
   test('the app itself may open any web address', () => {
     renderPage('https://elsewhere.example/notification-game', { loaded: catalogue([], 'loading') });
     expect(screen.getByTestId('webview')).toBeOnTheScreen();
+  });
+});
+
+describe('the screen orientation', () => {
+  test.each([
+    ['a landscape game locks the screen to landscape', 'landscape', [['lock', 'landscape']]],
+    ['a portrait game locks it to portrait', 'portrait', [['lock', 'portrait']]],
+    ['a game that does not say leaves the screen free', null, [['unlock']]],
+  ] as const)('%s, and leaving restores portrait', (_, orientation, locks) => {
+    const calls: string[][] = [];
+    const lock = jest.spyOn(Orientation, 'lockAsync').mockImplementation(async (value) => void calls.push(['lock', lockNames[value]!]));
+    const unlock = jest.spyOn(Orientation, 'unlockAsync').mockImplementation(async () => void calls.push(['unlock']));
+    const loaded = { ...catalogue([]), allGames: [makeGame({ url: gameUrl, orientation })] };
+    const { unmount } = renderPage(gameUrl, { loaded });
+    expect(calls).toEqual(locks);
+    unmount();
+    expect(calls.at(-1)).toEqual(['lock', 'portrait']);
+    lock.mockRestore();
+    unlock.mockRestore();
   });
 });
 

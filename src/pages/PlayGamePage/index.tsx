@@ -3,7 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ads } from '@/platform/ads';
+import { useLoadedCatalogue } from '@/components/LoadedCatalogue';
 import { backAction } from '@/platform/backAction';
+import { screenOrientation } from '@/platform/orientation';
 import { GameWebView } from '@/platform/webview';
 import { popRoute, resetToHome } from '@/routing/navigation';
 import { requestInterstitialAfterGame } from '@/services/requestInterstitialAfterGame';
@@ -31,6 +33,15 @@ export function PlayGamePage({ url, fromApp = true }: PlayGamePageProps) {
   // Back closes the game rather than stepping through the game page's own history: game pages keep little
   // history worth returning to, and a player should never be trapped inside one.
   useEffect(() => backAction.addHandler(closeGame), []);
+
+  // The screen turns the way the game is made for (a game the catalogue does not know turns freely), and back
+  // to the app's portrait when the game is left.
+  const { allGames } = useLoadedCatalogue();
+  const orientation = allGames.find((game) => game.url === url)?.orientation ?? null;
+  useEffect(() => {
+    screenOrientation.lockFor(orientation);
+    return () => screenOrientation.restorePortrait();
+  }, [orientation]);
 
   useEffect(() => {
     ads.initialize();
