@@ -16,6 +16,8 @@ interface OpenDialog {
   id: number;
   content: DialogContent;
   settle: () => void;
+  /** What screen readers announce when the dialog opens. */
+  label: string;
   /** Tells the back action that the dialog has closed. */
   closed: () => void;
 }
@@ -44,12 +46,12 @@ function close(id: number): void {
   dialog.settle();
 }
 
-/** Shows a dialog; the promise settles once it has closed, however it closed. */
-export function showDialog(content: DialogContent): Promise<void> {
+/** Shows a dialog named `label`; the promise settles once it has closed, however it closed. */
+export function showDialog(content: DialogContent, label = 'Dialog'): Promise<void> {
   return new Promise((resolve) => {
     const id = nextId++;
     const closed = backAction.openLayer(() => close(id));
-    publish([...dialogs, { id, content, settle: resolve, closed }]);
+    publish([...dialogs, { id, content, settle: resolve, label, closed }]);
   });
 }
 
@@ -82,7 +84,7 @@ export function DialogHost() {
             onPress={() => close(dialog.id)}
             testID="dialog-scrim"
           />
-          <View style={styles.box} role="dialog" aria-modal>
+          <View style={styles.box} role="dialog" aria-modal aria-label={dialog.label} accessibilityViewIsModal>
             {dialog.content(() => close(dialog.id))}
           </View>
         </View>

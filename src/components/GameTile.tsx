@@ -16,7 +16,7 @@ export function GameTile({ game, onPress }: GameTileProps) {
     <View style={styles.cell}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={game.title ?? undefined}
+        accessibilityLabel={game.title || 'Untitled game'}
         onPress={() => onPress(game)}
         style={styles.card}
         testID="game-tile"

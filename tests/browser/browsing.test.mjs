@@ -185,7 +185,7 @@ describe('browsing by category', () => {
     await screenshot(page, 'browsing-category-grid');
 
     // A game without a title has a tile without a caption; take one that has one.
-    const tile = tiles.and(page.locator('[aria-label]')).nth(4);
+    const tile = tiles.filter({ hasText: /\S/ }).nth(4);
     const title = await tile.getAttribute('aria-label');
     await tile.click();
     const dialog = page.getByTestId('game-dialog');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { appUrl, openApp, resetCatalogue, screenshot, setUpBrowser } from './harness.mjs';
+import { appUrl, nextFrames, openApp, resetCatalogue, screenshot, setUpBrowser } from './harness.mjs';
 
 setUpBrowser();
 beforeEach(resetCatalogue);
@@ -12,6 +12,18 @@ const resultTitles = (page) =>
     .getByTestId('game-tile')
     .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
 
+/** The results once they show what `ready` waits for and stay the same over a few frames (typing is deferred). */
+async function settledResults(page, ready) {
+  let previous = null;
+  for (let attempt = 0; attempt < 200; attempt++) {
+    const titles = await resultTitles(page);
+    if (ready(titles) && JSON.stringify(titles) === JSON.stringify(previous)) return titles;
+    previous = titles;
+    await nextFrames(page, 5);
+  }
+  throw new Error(`the results never settled; last ${previous?.join(', ')}`);
+}
+
 async function openDiscover() {
   const opened = await openApp();
   await opened.page.getByTestId('discover-page').waitFor({ timeout: 15000 });
@@ -20,12 +32,17 @@ async function openDiscover() {
 
 /** The first word of a "Most Popular" game's title, and that title. */
 async function aPopularTitle(page) {
-  const title = await page.getByTestId('row-Most Popular').getByTestId('small-tile').first().getAttribute('aria-label');
+  const title = await page
+    .getByTestId('row-Most Popular')
+    .getByTestId('small-tile')
+    .filter({ hasText: /\S/ })
+    .first()
+    .getAttribute('aria-label');
   return { title, word: title.split(' ')[0] };
 }
 
 async function openSearch(page) {
-  await page.getByRole('button', { name: 'Search' }).first().click();
+  await page.getByTestId('search-action').click();
   await searchPage(page).waitFor();
   return page.getByTestId('search-input');
 }
@@ -38,8 +55,7 @@ describe('search', () => {
     assert.equal(await input.evaluate((element) => element === document.activeElement), true, 'the field is focused');
 
     await input.pressSequentially(word.toLowerCase(), { delay: 20 });
-    await searchPage(page).getByTestId('game-tile').first().waitFor();
-    const results = await resultTitles(page);
+    const results = await settledResults(page, (titles) => titles.includes(title));
     assert.ok(results.includes(title), `${title} is among ${results.join(', ')}`);
     assert.match(new URL(page.url()).search, new RegExp(`q=${encodeURIComponent(word.toLowerCase())}`));
     await screenshot(page, 'search-results');
@@ -102,7 +118,13 @@ describe('search', () => {
     );
     const shown = await row.getByTestId('small-tile').evaluateAll((found) => found.map((tile) => tile.getAttribute('aria-label')));
     assert.deepEqual(shown, [played[1], played[0]]);
-    const sections = await page.locator('[data-testid^="section-"]').evaluateAll((found) => found.map((s) => s.dataset.testid));
+    // The list places its cells by position, not in document order.
+    const sections = await page.locator('[data-testid^="section-"]').evaluateAll((found) =>
+      found
+        .map((s) => [s.getBoundingClientRect().top, s.dataset.testid])
+        .sort(([a], [b]) => a - b)
+        .map(([, id]) => id),
+    );
     assert.deepEqual(sections.slice(0, 3), ['section-Editors Choice', 'section-Continue playing', 'section-All categories']);
 
     await openSearch(page);

@@ -64,7 +64,7 @@ export function HomePage() {
       log('RATE LOW!');
       void home._checkForRateOption();
     };
-    void showDialog((close) => <RateDialog didRate={didRate} close={close} />);
+    void showDialog((close) => <RateDialog didRate={didRate} close={close} />, 'Rate Tovaro');
   };
 
   const _getNavActions = (): AppBarAction[] => [

@@ -63,7 +63,7 @@ test('lists every category in the All categories row, Play & Earn first', async 
 
 test('rows show their games in list order; a category without games keeps its heading, link and an empty row', async () => {
   await renderDiscover();
-  expect(captionsOf('row-Most Popular')).toEqual(['Ludo Hero', 'Space Race', undefined]);
+  expect(captionsOf('row-Most Popular')).toEqual(['Ludo Hero', 'Space Race', 'Untitled game']);
   expect(captionsOf('row-Action')).toEqual(['Ninja Run', 'Jump Up']);
   expect(within(screen.getByTestId('row-Most Popular')).queryByText(/null/)).toBeNull();
   const strategy = screen.getByTestId('section-Strategy');
@@ -113,5 +113,5 @@ test('draws the rows again from the table handed over at the next drawing', asyn
   view.rerender(<DiscoverPage gameCategories={categories} gameZopGames={popular} />);
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(captionsOf('row-Cards')).toEqual(['Solitaire']);
-  expect(captionsOf('row-Most Popular')).toEqual(['Ludo Hero', 'Space Race', undefined]);
+  expect(captionsOf('row-Most Popular')).toEqual(['Ludo Hero', 'Space Race', 'Untitled game']);
 });

@@ -15,7 +15,7 @@ export function SmallTile({ imageUrl, caption, onPress }: SmallTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={caption ?? undefined}
+      accessibilityLabel={caption || 'Untitled game'}
       onPress={onPress}
       style={styles.tile}
       testID="small-tile"
