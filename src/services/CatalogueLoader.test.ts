@@ -54,7 +54,7 @@ test('keeps GameZop games apart as new records equal in content', async () => {
   result.gameZopGames.forEach((g, i) => expect(g).not.toBe(result.allGames[i]));
 });
 
-test('asks each provider only after the previous one has answered', async () => {
+test('asks GameZop and GamePix at once, GameZop first, and the shipped file once GameZop has answered', async () => {
   const started: string[] = [];
   const answers: Record<string, () => void> = {};
   const deferred =
@@ -67,16 +67,38 @@ test('asks each provider only after the previous one has answered', async () => 
     services: { gameZop: deferred('GameZop', zop), softGames: deferred('SoftGames', soft), gamePix: deferred('GamePix', pix) },
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  for (const [name, next] of [
-    ['GameZop', ['GameZop']],
-    ['SoftGames', ['GameZop', 'SoftGames']],
-    ['GamePix', ['GameZop', 'SoftGames', 'GamePix']],
-  ] as const) {
-    await settle();
-    expect(started).toEqual(next);
-    answers[name]!();
-  }
-  expect((await done).kind).toBe('loaded');
+  await settle();
+  expect(started).toEqual(['GameZop', 'GamePix']);
+  // GamePix answering first changes nothing: the shipped file still waits for GameZop.
+  answers.GamePix!();
+  await settle();
+  expect(started).toEqual(['GameZop', 'GamePix']);
+  answers.GameZop!();
+  await settle();
+  expect(started).toEqual(['GameZop', 'GamePix', 'SoftGames']);
+  answers.SoftGames!();
+  const result = await done;
+  expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', null, 'Pix p2']);
+});
+
+test('a GamePix failure that arrives first is still logged after what GameZop logs', async () => {
+  const http = fakeHttp({ [settings.gameZopCatalogueUrl]: jsonReply({ games: [gameZopEntry('z1'), { broken: true }] }) });
+  let answerGameZop = () => {};
+  const gameZopLater: HttpClient = {
+    get: (url, limits) =>
+      url === settings.gameZopCatalogueUrl
+        ? new Promise((resolve) => (answerGameZop = () => resolve(http.get(url, limits))))
+        : http.get(url, limits),
+  };
+  const done = loadCatalogue(createGameCategories(), { http: gameZopLater, shippedCatalogue: { read: async () => [] } });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(log.lines()).toEqual([]);
+  answerGameZop();
+  await done;
+  expect(log.lines()).toEqual([
+    expect.stringMatching(/^\[Error\] GameZop entry 1 skipped: /),
+    '[Error] GamePix catalogue could not be loaded: Network request failed',
+  ]);
 });
 
 test.each([
@@ -113,7 +135,7 @@ test.each<[string, Partial<CatalogueServices>]>([
   expect(table.every((c) => c.games.length === 0)).toBe(true);
 });
 
-test('loads through the real services: GameZop, the shipped file, then GamePix', async () => {
+test('loads through the real services: both requests, the shipped file once GameZop has answered', async () => {
   const order: string[] = [];
   const http = fakeHttp({
     [settings.gameZopCatalogueUrl]: jsonReply({ games: [gameZopEntry('z1'), { broken: true }] }, { status: 500 }),
@@ -122,7 +144,7 @@ test('loads through the real services: GameZop, the shipped file, then GamePix',
   const recordingHttp: HttpClient = { get: (url, limits) => (order.push(url), http.get(url, limits)) };
   const shippedCatalogue = { read: async () => (order.push('shipped'), [softGamesEntry('s1')]) };
   const result = await loadCatalogue(createGameCategories(), { http: recordingHttp, shippedCatalogue });
-  expect(order).toEqual([settings.gameZopCatalogueUrl, 'shipped', settings.gamePixCatalogueUrl]);
+  expect(order).toEqual([settings.gameZopCatalogueUrl, settings.gamePixCatalogueUrl, 'shipped']);
   expect(http.limits).toEqual(Array(2).fill({ timeoutMs: 30_000, idleTimeoutMs: 15_000, maxBytes: 64 * 1024 * 1024 }));
   expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Zop z1', 'Soft s1', 'Pix p1']);
   expect(log.lines()).toEqual([expect.stringMatching(/^\[Error\] GameZop entry 1 skipped: url must be a text, got nothing/)]);

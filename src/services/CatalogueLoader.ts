@@ -44,21 +44,51 @@ async function ask<T>(provider: string, service: () => Records<T>): Promise<read
   }
 }
 
+type Finish<T> = () => Promise<readonly T[]>;
+
+/** An injected service, asked now; what it answered (or its failure, logged) is taken when `finish` is called. */
+function startInjected<T>(provider: string, service: () => Records<T>): Finish<T> {
+  type Answer = { records: readonly T[]; failure?: { error: unknown } };
+  let answer: Promise<Answer>;
+  try {
+    answer = service().then(
+      (records): Answer => ({ records: records ?? [] }),
+      (error: unknown): Answer => ({ records: [], failure: { error } }),
+    );
+  } catch (error) {
+    answer = Promise.resolve({ records: [], failure: { error } });
+  }
+  return async () => {
+    const { records, failure } = await answer;
+    if (failure !== undefined) logCatalogueFailure(provider, failure.error);
+    return records;
+  };
+}
+
+function startOnline<T>(started: { finish(): Promise<T[] | null> }): Finish<T> {
+  return async () => (await started.finish()) ?? [];
+}
+
 /**
- * Loads the three catalogues one after the other (GameZop, SoftGames, GamePix), merges them in that order and
- * hands back the category table with rows 1 to 17 filled. A provider that fails contributes no games; the
- * others are merged as usual. Never rejects.
+ * Loads the three catalogues (GameZop, SoftGames, GamePix), merges them in that order and hands back the category
+ * table with rows 1 to 17 filled. The GameZop and GamePix requests start together, GameZop's first; the lists
+ * are still read, logged and merged one after the other in that order, so the outcome does not depend on which
+ * answer arrives first. A provider that fails contributes no games; the others are merged as usual. Never
+ * rejects.
  */
 export async function loadCatalogue(gameCategories: readonly GameCategory[], options: CatalogueLoadOptions = {}): Promise<CatalogueResult> {
-  const services: CatalogueServices = {
-    gameZop: () => GameZopService.getGameList(options.http),
-    softGames: () => SoftGameService.getGameList(options.shippedCatalogue),
-    gamePix: () => GamePixService.getGameList(options.http),
-    ...options.services,
-  };
-  const gameZop = await ask('GameZop', services.gameZop);
-  const softGames = await ask('SoftGames', services.softGames);
-  const gamePix = await ask('GamePix', services.gamePix);
+  const injected = options.services ?? {};
+  const finishGameZop = injected.gameZop
+    ? startInjected('GameZop', injected.gameZop)
+    : startOnline(GameZopService.startGameList(options.http));
+  const finishGamePix = injected.gamePix
+    ? startInjected('GamePix', injected.gamePix)
+    : startOnline(GamePixService.startGameList(options.http));
+  const softGamesService = injected.softGames ?? (() => SoftGameService.getGameList(options.shippedCatalogue));
+
+  const gameZop = await finishGameZop();
+  const softGames = await ask('SoftGames', softGamesService);
+  const gamePix = await finishGamePix();
 
   // From here on nothing waits, so the screen never sees the lists half updated.
   try {

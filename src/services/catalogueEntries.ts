@@ -31,7 +31,8 @@ export function readEntries<T>(provider: string, entries: readonly unknown[], re
  */
 async function fetchCatalogueEntries(http: HttpClient, url: string, key: string): Promise<readonly unknown[]> {
   const response = await http.get(url, catalogueLimits());
-  const catalogue = object(JSON.parse(decodeText(response.body, response.contentType)), 'the catalogue');
+  const text = typeof response.body === 'string' ? response.body : decodeText(response.body, response.contentType);
+  const catalogue = object(JSON.parse(text), 'the catalogue');
   return list(catalogue[key], `"${key}"`);
 }
 
@@ -44,21 +45,46 @@ export function logCatalogueFailure(provider: string, error: unknown): void {
   log(`[Error] ${provider} catalogue could not be loaded: ${errorText(error)}`);
 }
 
+/** An online catalogue whose request is on its way; `finish` waits for it, then reads (and logs) its entries. */
+export interface StartedCatalogue<T> {
+  finish(): Promise<T[] | null>;
+}
+
+/**
+ * Starts the request of one online catalogue at once. Its entries are read, and its failure logged, only when
+ * `finish` is called, so that two catalogues fetched side by side still read and log in a fixed order.
+ */
+export function startOnlineCatalogue<T>(
+  provider: string,
+  http: HttpClient,
+  url: string,
+  key: string,
+  read: (json: JsonObject) => T,
+): StartedCatalogue<T> {
+  const fetched = fetchCatalogueEntries(http, url, key).then(
+    (entries) => ({ ok: true as const, entries }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+  return {
+    async finish() {
+      const outcome = await fetched;
+      if (outcome.ok) return readEntries(provider, outcome.entries, read);
+      logCatalogueFailure(provider, outcome.error);
+      return null;
+    },
+  };
+}
+
 /**
  * One online catalogue: fetched, the list under `key` read entry by entry, or null (logged) when the catalogue
  * could not be fetched or read at all.
  */
-export async function getOnlineCatalogue<T>(
+export function getOnlineCatalogue<T>(
   provider: string,
   http: HttpClient,
   url: string,
   key: string,
   read: (json: JsonObject) => T,
 ): Promise<T[] | null> {
-  try {
-    return readEntries(provider, await fetchCatalogueEntries(http, url, key), read);
-  } catch (error) {
-    logCatalogueFailure(provider, error);
-    return null;
-  }
+  return startOnlineCatalogue(provider, http, url, key, read).finish();
 }

@@ -40,7 +40,9 @@ const utf8 = new TextDecoder('utf-8');
 
 function parseOnly(catalogue: Catalogue): number {
   let count = 0;
-  for (const { body } of catalogue.responses.values()) count += Object.keys(JSON.parse(utf8.decode(body))).length;
+  for (const { body } of catalogue.responses.values()) {
+    count += Object.keys(JSON.parse(typeof body === 'string' ? body : utf8.decode(body))).length;
+  }
   return count;
 }
 

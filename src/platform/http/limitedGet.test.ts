@@ -27,9 +27,23 @@ function fakeStream(steps: Step[]) {
   return { state, body: { getReader: () => reader } };
 }
 
-function response(body: FetchedResponse['body'], headers: Record<string, string> = {}, buffer = bytes(0)): FetchedResponse {
+function response(body: FetchedResponse['body'], headers: Record<string, string> = {}, buffer = bytes(0)) {
   const all: Record<string, string> = { 'content-type': 'application/json', ...headers };
-  return { status: 200, headers: { get: (name) => all[name] ?? null }, body, arrayBuffer: async () => buffer.buffer };
+  const reads: string[] = [];
+  const answer: FetchedResponse = {
+    status: 200,
+    headers: { get: (name) => all[name] ?? null },
+    body,
+    arrayBuffer: async () => {
+      reads.push('bytes');
+      return buffer.buffer as ArrayBuffer;
+    },
+    text: async () => {
+      reads.push('text');
+      return new TextDecoder().decode(buffer);
+    },
+  };
+  return Object.assign(answer, { reads });
 }
 
 function fetchAfter(ms: number, answer: FetchedResponse): Fetch & { signals: AbortSignal[] } {
@@ -46,7 +60,11 @@ function fetchAfter(ms: number, answer: FetchedResponse): Fetch & { signals: Abo
 async function outcome(fetchImpl: Fetch) {
   const started = Date.now();
   const result = limitedGet(fetchImpl, 'https://catalogue.example/games', limits).then(
-    (answer) => ({ ok: true as const, size: answer.body.byteLength, at: Date.now() - started }),
+    (answer) => ({
+      ok: true as const,
+      size: typeof answer.body === 'string' ? answer.body.length : answer.body.byteLength,
+      at: Date.now() - started,
+    }),
     (error: Error) => ({ ok: false as const, message: error.message, at: Date.now() - started }),
   );
   await jest.advanceTimersByTimeAsync(120_000);
@@ -106,6 +124,18 @@ describe('limitedGet', () => {
     const result = await outcome(fetchAfter(0, response(null, headers, buffer)));
     expect(result.ok).toBe(ok);
     if (!result.ok) expect(result.message).toBe('the body is larger than 64 bytes');
+  });
+
+  test.each([
+    ['no charset', 'application/json', 'text'],
+    ['UTF-8', 'application/json; charset=UTF-8', 'text'],
+    ['"utf8" in quotes', 'text/plain;charset="utf8"', 'text'],
+    ['ISO-8859-1', 'application/json; charset=iso-8859-1', 'bytes'],
+    ['UTF-16', 'application/json; charset=utf-16', 'bytes'],
+  ])('without streams, a body with %s is read as %s', async (_, contentType, read) => {
+    const answer = response(null, { 'content-type': contentType }, bytes(10));
+    expect((await outcome(fetchAfter(0, answer))).ok).toBe(true);
+    expect(answer.reads).toEqual([read]);
   });
 
   test('a lost connection fails with the platform error', async () => {

@@ -6,6 +6,13 @@ export interface FetchedResponse {
   headers: { get(name: string): string | null };
   body?: { getReader(): BodyReader } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
+  text(): Promise<string>;
+}
+
+/** True when the body is UTF-8 by its Content-Type: a UTF-8 charset, or none at all. */
+function isUtf8(contentType: string | null): boolean {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
+  return charset === undefined || /^utf-?8$/i.test(charset);
 }
 
 interface BodyReader {
@@ -50,10 +57,18 @@ export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimi
     arrived();
     const declared = Number(response.headers.get('content-length'));
     if (declared > limits.maxBytes) throw new HttpLimitError(tooLarge(limits.maxBytes));
+    const contentType = response.headers.get('content-type');
     const reader = response.body?.getReader();
-    const body = reader ? await readStream(reader, limits.maxBytes, within, arrived) : await within(response.arrayBuffer());
-    if (body.byteLength > limits.maxBytes) throw new HttpLimitError(tooLarge(limits.maxBytes));
-    return { status: response.status, contentType: response.headers.get('content-type'), body };
+    if (reader) {
+      const body = await readStream(reader, limits.maxBytes, within, arrived);
+      return { status: response.status, contentType, body };
+    }
+    // Without streams (Android) bytes would cross from the native side as base64 of the whole body; a UTF-8
+    // body comes over as text instead, and only other charsets take the bytes path.
+    const body = isUtf8(contentType) ? await within(response.text()) : await within(response.arrayBuffer());
+    const size = typeof body === 'string' ? body.length : body.byteLength;
+    if (size > limits.maxBytes) throw new HttpLimitError(tooLarge(limits.maxBytes));
+    return { status: response.status, contentType, body };
   } catch (error) {
     throw failure ?? error;
   } finally {

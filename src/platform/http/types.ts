@@ -3,7 +3,8 @@ export interface HttpResponse {
   status: number;
   /** The Content-Type header, or null when the response has none. */
   contentType: string | null;
-  body: ArrayBuffer;
+  /** The bytes, or the text already decoded where the platform reads a UTF-8 body as text. */
+  body: ArrayBuffer | string;
 }
 
 /** When a request counts as failed although the connection is alive. */
