@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
 import { CategoryGameContainer } from '@/components/CategoryGameContainer';
@@ -30,8 +31,12 @@ export function SearchPage({ initialQuery }: SearchPageProps) {
     navigation.setParams({ q: query === '' ? undefined : query } as never);
   }, [navigation, query]);
 
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="search-page">
+    <View
+      style={[styles.page, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="search-page"
+    >
       <AppBar leading={{ icon: 'arrow-back', tooltip: 'Back', onPress: popRoute }} title="Search">
         <SearchField query={query} onChange={setQuery} />
       </AppBar>
