@@ -1,5 +1,6 @@
-import { lazy } from 'react';
+import { preloaded } from '@/components/preloaded';
 
-// The carousel and its library are not needed for the loading view, so the web build fetches them in a bundle
-// of their own while the catalogue loads. It suspends until then; the caller keeps the carousel's place free.
-export const LazyFeaturedCarousel = lazy(() => import('./FeaturedCarousel').then((module) => ({ default: module.FeaturedCarousel })));
+// The carousel is not needed for the loading view, so the web build fetches it in a bundle of its own as soon
+// as Discover's code has arrived, while the catalogue loads. The caller keeps the carousel's place free in case
+// it is drawn before then.
+export const LazyFeaturedCarousel = preloaded(() => import('./FeaturedCarousel').then((module) => module.FeaturedCarousel));
