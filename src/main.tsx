@@ -9,13 +9,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/DialogHost';
 import { LoadedCatalogueProvider } from '@/components/LoadedCatalogue';
 import { SafeAreaOverride } from '@/components/SafeAreaOverride';
 import { InterstitialHost } from '@/platform/ads';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { navigationRef } from '@/routing/navigation';
 import { RoutePage } from '@/routing/RoutePage';
 import { errorRouteName, linking, routeNames, type StackParamList } from '@/routing/routes';
@@ -59,7 +59,7 @@ function useAppFonts(): boolean {
 export function Tovaro() {
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <SafeAreaOverride>
           <StatusBar style="light" />
@@ -85,7 +85,7 @@ export function Tovaro() {
           </LoadedCatalogueProvider>
         </SafeAreaOverride>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -95,6 +95,5 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.primary },
 });

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GameTile } from '@/components/GameTile';
@@ -12,6 +12,8 @@ interface CategoryGameContainerProps {
   onDismiss?: () => void;
 }
 
+const keyOf = (game: Game, index: number) => `${index}:${game.url ?? ''}`;
+
 /** The games as tiles, three to a row; a tap opens the game's dialog. */
 export function CategoryGameContainer({ games, onDismiss }: CategoryGameContainerProps) {
   // A dialog may close long after it was opened; the owner's newest callback is the one that applies then.
@@ -20,16 +22,17 @@ export function CategoryGameContainer({ games, onDismiss }: CategoryGameContaine
     latestOnDismiss.current = onDismiss;
   });
 
-  const createGameDialog = (game: Game) => {
+  const createGameDialog = useCallback((game: Game) => {
     void showGameDialog(game).then(() => latestOnDismiss.current?.());
-  };
+  }, []);
+  const renderItem = useCallback(({ item }: { item: Game }) => <GameTile game={item} onPress={createGameDialog} />, [createGameDialog]);
 
   return (
     <FlashList
       data={games}
       numColumns={3}
-      keyExtractor={(game, index) => `${index}:${game.url ?? ''}`}
-      renderItem={({ item }) => <GameTile game={item} onPress={createGameDialog} />}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       contentContainerStyle={styles.content}
       testID="game-grid"
     />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkPicture } from '@/components/NetworkPicture';
@@ -11,7 +12,7 @@ interface GameTileProps {
 }
 
 /** One cell of the game grid: the game's picture above its caption, on a card. */
-export function GameTile({ game, onPress }: GameTileProps) {
+export const GameTile = memo(function GameTile({ game, onPress }: GameTileProps) {
   return (
     <View style={styles.cell}>
       <Pressable
@@ -38,7 +39,7 @@ export function GameTile({ game, onPress }: GameTileProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const body = theme.textTheme.body;
 

@@ -70,3 +70,17 @@ test('a new address starts again from the placeholder', () => {
   expect(screen.getByTestId('pic-placeholder')).toBeTruthy();
   expect(sourceOf('pic-image')).toEqual([expect.objectContaining({ uri: 'https://images.example/b.png' })]);
 });
+
+test('a recycled picture keeps its image view and fades the new address in from the placeholder', () => {
+  const { rerender } = render(<NetworkPicture uri="https://images.example/a.png" placeholderUri={placeholder} testID="pic" />);
+  const image = screen.getByTestId('pic-image');
+  fireEvent(image, 'load', { nativeEvent: { source: {} } });
+  wait(800);
+
+  rerender(<NetworkPicture uri="https://images.example/b.png" placeholderUri={placeholder} testID="pic" />);
+  expect(screen.getByTestId('pic-image')).toBe(image);
+  expect([opacityOf('pic-placeholder'), opacityOf('pic-image')]).toEqual([1, 0]);
+  fireEvent(image, 'load', { nativeEvent: { source: {} } });
+  wait(800);
+  expect(opacityOf('pic-image')).toBe(1);
+});

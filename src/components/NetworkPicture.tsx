@@ -1,10 +1,10 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-interface NetworkPictureProps {
+export interface NetworkPictureProps {
   uri: string | null;
   placeholderUri: string;
   style?: StyleProp<ViewStyle>;
@@ -17,35 +17,41 @@ const pictureFadeIn = { duration: 700, easing: Easing.in(Easing.ease) };
 
 /**
  * A picture loaded by address, with the shared placeholder standing in until it has arrived. A picture that
- * cannot be loaded leaves the placeholder in place.
+ * cannot be loaded leaves the placeholder in place. The fade runs on the UI thread. Grid cells are recycled with
+ * another game's address: the views stay and start over from the placeholder, instead of being made anew.
  */
-export function NetworkPicture(props: NetworkPictureProps) {
-  // Grid cells are recycled with another game's address: a new address starts over from the placeholder.
-  return <FadingPicture key={props.uri ?? ''} {...props} />;
-}
-
-function FadingPicture({ uri, placeholderUri, style, contentFit = 'cover', testID = 'network-picture' }: NetworkPictureProps) {
-  const [failed, setFailed] = useState(false);
-  const [placeholderGone, setPlaceholderGone] = useState(false);
+export function NetworkPicture({ uri, placeholderUri, style, contentFit = 'cover', testID = 'network-picture' }: NetworkPictureProps) {
+  const [shown, setShown] = useState({ uri, failed: false, placeholderGone: false });
   const placeholderOpacity = useSharedValue(1);
   const pictureOpacity = useSharedValue(0);
   const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholderOpacity.get() }));
   const pictureStyle = useAnimatedStyle(() => ({ opacity: pictureOpacity.get() }));
 
+  if (shown.uri !== uri) setShown({ uri, failed: false, placeholderGone: false });
+  useLayoutEffect(() => {
+    cancelAnimation(placeholderOpacity);
+    cancelAnimation(pictureOpacity);
+    placeholderOpacity.set(1);
+    pictureOpacity.set(0);
+  }, [uri, placeholderOpacity, pictureOpacity]);
+
   const onLoad = () => {
+    const loadedUri = uri;
     // Once faded out, the placeholder is taken away so that it is no longer drawn under the picture.
+    const placeholderGone = () => setShown((current) => (current.uri === loadedUri ? { ...current, placeholderGone: true } : current));
     placeholderOpacity.set(
       withTiming(0, placeholderFadeOut, (finished) => {
-        if (finished) scheduleOnRN(setPlaceholderGone, true);
+        if (finished) scheduleOnRN(placeholderGone);
       }),
     );
     pictureOpacity.set(withTiming(1, pictureFadeIn));
   };
+  const onError = () => setShown((current) => (current.uri === uri ? { ...current, failed: true } : current));
 
-  const hasPicture = uri !== null && uri !== '' && !failed;
+  const hasPicture = uri !== null && uri !== '' && !shown.failed;
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      {!placeholderGone && (
+      {!shown.placeholderGone && (
         <Animated.View style={[StyleSheet.absoluteFill, placeholderStyle]}>
           <Image
             source={{ uri: placeholderUri }}
@@ -64,7 +70,7 @@ function FadingPicture({ uri, placeholderUri, style, contentFit = 'cover', testI
             style={styles.fill}
             accessible={false}
             onLoad={onLoad}
-            onError={() => setFailed(true)}
+            onError={onError}
             testID={`${testID}-image`}
           />
         </Animated.View>

@@ -1,17 +1,13 @@
 import type { ReactElement } from 'react';
 
-import { CategoryGamesPage } from '@/pages/CategoryGamesPage';
 import { ErrorPage } from '@/pages/ErrorPage';
-import { FavouritePage } from '@/pages/FavouritePage';
 import { HomePage } from '@/pages/HomePage';
-import { PlayGamePage } from '@/pages/PlayGamePage';
-import { SearchPage } from '@/pages/SearchPage';
+import { appOrigin } from '@/platform/appOrigin';
 import { isGameCategoryName } from '@/services/gameCategories';
 import { isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
 
-import { appOrigin } from '@/platform/appOrigin';
-
 import { isSameOrigin, isWebAddress } from './isWebAddress';
+import { CategoryGamesPage, FavouritePage, PlayGamePage, SearchPage } from './routePages';
 
 export interface RouteRequest {
   name: string;

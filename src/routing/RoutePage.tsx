@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Suspense } from 'react';
 
 import { RouteGenerator, type RouteRequest } from './RouteGenerator';
 import type { StackParamList } from './routes';
@@ -24,7 +25,10 @@ export function requestOf({ name, params }: Props['route']): RouteRequest {
   }
 }
 
-/** Every screen of the stack: its page comes from the route generator. */
+/**
+ * Every screen of the stack: its page comes from the route generator. On the web a page other than the first
+ * may still be on its way; the screen's own background shows until it has arrived.
+ */
 export function RoutePage({ route }: Props) {
-  return RouteGenerator.generateRoute(requestOf(route));
+  return <Suspense fallback={null}>{RouteGenerator.generateRoute(requestOf(route))}</Suspense>;
 }

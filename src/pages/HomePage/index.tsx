@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { AppBarAction } from '@/components/AppBar';
 import { BrowsingScreen } from '@/components/BrowsingScreen';
-import { CategoryGameContainer } from '@/components/CategoryGameContainer';
 import { showDialog } from '@/components/DialogHost';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
@@ -17,9 +16,9 @@ import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 import { log } from '@/utils/log';
 
-import { DiscoverPage } from './DiscoverPage';
 import { _getBodyContent } from './getBodyContent';
 import { HomeDrawer } from './HomeDrawer';
+import { LazyCategoryGameContainer, LazyDiscoverPage } from './LazyHomeBodies';
 import { useHomeState } from './useHomeState';
 
 const routeAware: RouteAware = {
@@ -102,12 +101,15 @@ export function HomePage() {
         actions={_getNavActions()}
         testID="home-page"
       >
-        {body.kind === 'loading' && <LoadingView />}
-        {body.kind === 'loadFailed' && <LoadFailedView onRetry={home.retryLoad} />}
-        {body.kind === 'discover' && (
-          <DiscoverPage gameCategories={home.gameCategories} gameZopGames={home.gameZopGames} allGames={home.allGames} />
-        )}
-        {body.kind === 'grid' && <CategoryGameContainer games={body.games} onDismiss={body.onDismiss} />}
+        {/* On the web the bodies may still be on their way when the games arrive; the loading view stays until then. */}
+        <Suspense fallback={<LoadingView />}>
+          {body.kind === 'loading' && <LoadingView />}
+          {body.kind === 'loadFailed' && <LoadFailedView onRetry={home.retryLoad} />}
+          {body.kind === 'discover' && (
+            <LazyDiscoverPage gameCategories={home.gameCategories} gameZopGames={home.gameZopGames} allGames={home.allGames} />
+          )}
+          {body.kind === 'grid' && <LazyCategoryGameContainer games={body.games} onDismiss={body.onDismiss} />}
+        </Suspense>
       </BrowsingScreen>
     </Drawer>
   );

@@ -61,6 +61,15 @@ test('moves on one page every 4 seconds and keeps the beat while it is touched',
   expect(centredPages()).toEqual([label(3)]);
 });
 
+test('stands still while scrolled out of view and plays on once back in view', async () => {
+  const view = render(<FeaturedCarousel featuredGames={featuredGames} isInView={false} />);
+  await wait(4600);
+  expect(centredPages()).toEqual([label(1)]);
+  view.rerender(<FeaturedCarousel featuredGames={featuredGames} isInView />);
+  await wait(4600);
+  expect(centredPages()).toEqual([label(2)]);
+});
+
 test.each([
   [1, 'play', settings.gameZopHubUrl],
   [3, 'store', settings.gifAppStoreUrl],

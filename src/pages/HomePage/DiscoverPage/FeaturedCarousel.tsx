@@ -13,6 +13,8 @@ import { openFeaturedGame } from './featuredGames';
 
 interface FeaturedCarouselProps {
   featuredGames: FeaturedGame[];
+  /** False while the carousel is scrolled out of view; it then stands still. */
+  isInView?: boolean;
 }
 
 export const autoPlayInterval = 4000;
@@ -23,19 +25,21 @@ const pageChange: CarouselAnimation = { type: 'timing', duration: 800, easing: E
 /**
  * The endless, auto-playing pager of featured entries, starting at the first. The library's own auto-play
  * waits for each page change to finish and pauses while the pager is touched, so the beat comes from a plain
- * interval instead: one page every four seconds, touched or not, for as long as this page is on top.
+ * interval instead: one page every four seconds, touched or not, for as long as this page is on top and the
+ * carousel in view. Between page changes nothing but that timer runs.
  */
-export function FeaturedCarousel({ featuredGames }: FeaturedCarouselProps) {
+export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCarouselProps) {
   const { width } = useWindowDimensions();
   const pageWidth = width * featuredPageShare;
   const carousel = useRef<CarouselRef>(null);
   const isOnTop = useIsFocused();
 
+  const isPlaying = isOnTop && isInView;
   useEffect(() => {
-    if (!isOnTop) return;
+    if (!isPlaying) return;
     const timer = setInterval(() => carousel.current?.next(), autoPlayInterval);
     return () => clearInterval(timer);
-  }, [isOnTop]);
+  }, [isPlaying]);
 
   // Pages sit side by side, the centred one in the middle of the carousel; each is vertically centred at the
   // height its distance from the centre gives it.

@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { smallTileWidth } from './SmallTile';
 
 interface HorizontalRowProps<T> {
   items: readonly T[];
+  /** Kept the same from one drawing to the next, so that the row's tiles are not redrawn with it. */
   renderTile: (item: T) => ReactElement;
   testID?: string;
 }
@@ -17,13 +18,14 @@ const keyOf = (_item: unknown, index: number) => String(index);
 const rowDrawDistance = 2 * smallTileWidth;
 
 /** A row of tiles that are made as they scroll into view; it stops at its ends without bouncing. */
-export function HorizontalRow<T>({ items, renderTile, testID }: HorizontalRowProps<T>) {
+function HorizontalRowView<T>({ items, renderTile, testID }: HorizontalRowProps<T>) {
+  const renderItem = useCallback(({ item }: { item: T }) => renderTile(item), [renderTile]);
   return (
     <View style={styles.row} testID={testID}>
       <FlashList
         data={items}
         horizontal
-        renderItem={({ item }) => renderTile(item)}
+        renderItem={renderItem}
         keyExtractor={keyOf}
         drawDistance={rowDrawDistance}
         bounces={false}
@@ -33,6 +35,8 @@ export function HorizontalRow<T>({ items, renderTile, testID }: HorizontalRowPro
     </View>
   );
 }
+
+export const HorizontalRow = memo(HorizontalRowView) as typeof HorizontalRowView;
 
 const styles = StyleSheet.create({
   row: { height: 120 },

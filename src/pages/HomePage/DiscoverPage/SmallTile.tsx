@@ -1,22 +1,25 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { settings } from '@/config/settings';
 import { theme } from '@/theme';
 
-interface SmallTileProps {
+interface SmallTileProps<T> {
+  /** What the tile stands for; handed back on a tap, so that one callback serves a whole row. */
+  item: T;
   imageUrl: string | null;
   caption: string | null;
-  onPress: () => void;
+  onPress: (item: T) => void;
 }
 
 /** A picture with its caption under it, as the Discover rows show games and categories. */
-export function SmallTile({ imageUrl, caption, onPress }: SmallTileProps) {
+function SmallTileView<T>({ item, imageUrl, caption, onPress }: SmallTileProps<T>) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={caption || 'Untitled game'}
-      onPress={onPress}
+      onPress={() => onPress(item)}
       style={styles.tile}
       testID="small-tile"
     >
@@ -33,6 +36,8 @@ export function SmallTile({ imageUrl, caption, onPress }: SmallTileProps) {
     </Pressable>
   );
 }
+
+export const SmallTile = memo(SmallTileView) as typeof SmallTileView;
 
 export const smallTileWidth = 76;
 

@@ -3,10 +3,9 @@ import { Easing } from 'react-native-reanimated';
 // The carousel's enlarged centre page: every page shrinks in height with its distance from the centre.
 // These run inside the carousel's animation worklet as well as on the JS thread.
 
-export const featuredHeight = 180;
+import { featuredHeight } from './carouselSize';
 
-/** Share of the carousel's width that one page takes; the rest shows parts of the neighbours. */
-export const featuredPageShare = 0.8;
+export { featuredHeight, featuredPageShare } from './carouselSize';
 
 const shrinkPerPage = 0.3;
 

@@ -1,0 +1,176 @@
+// What the screen benchmark measures in one page of Chromium. Each probe opens its own context, so that no cache
+// or state carries over from one start to the next; `slowdown` is Chromium's CPU throttling rate (1 = none).
+import type { Browser, Page } from 'playwright-core';
+
+const viewport = { width: 412, height: 915 };
+const frameMs = 1000 / 60;
+
+async function openPage(browser: Browser, url: string, slowdown: number, initScript?: string): Promise<Page> {
+  const context = await browser.newContext({ viewport });
+  if (initScript !== undefined) await context.addInitScript({ content: initScript });
+  const page = await context.newPage();
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  await page.goto(url);
+  return page;
+}
+
+/**
+ * Checked once a frame, before the frame is drawn: the first frame in which `visible` holds is noted on the
+ * page's clock, whose zero is the start of the navigation. The script is a text, not a function, because tsx's
+ * compiler would add helpers of its own to a function that the page does not have.
+ */
+const firstFrameWhere = (visible: string) => `
+  globalThis.tovaroBench = { shown: null };
+  const onScreen = (element) => {
+    const box = element?.getBoundingClientRect();
+    return !!box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+  };
+  const frame = () => {
+    if (${visible}) globalThis.tovaroBench.shown = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+`;
+
+/** The app's loading view drawn with nothing over it (the fonts' cover gone). */
+export const loadingViewShown = firstFrameWhere(
+  `onScreen(document.querySelector('[data-testid="loading-view"]')) && !document.querySelector('[data-testid="font-cover"]')`,
+);
+export const blankTextShown = firstFrameWhere(`onScreen(document.querySelector('[data-testid="blank-text"]'))`);
+
+/** Milliseconds from the start of the navigation to the first frame in which the watched view is drawn. */
+export async function timeToFirstView(browser: Browser, url: string, watch: string, slowdown: number): Promise<number> {
+  const page = await openPage(browser, url, slowdown, watch);
+  try {
+    const handle = await page.waitForFunction('tovaroBench.shown', null, { timeout: 60_000, polling: 50 });
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * Notes when the GamePix response (the last catalogue to arrive) has been received, and the first frame in which
+ * a "Most Popular" tile lies on screen. Watching every change of the page instead added some 45 ms to every
+ * start, which is why it does not.
+ */
+const watchDiscover = `
+  ${firstFrameWhere(`onScreen(document.querySelector('[data-testid="row-Most Popular"] [data-testid="small-tile"]'))`)}
+  globalThis.tovaroBench.catalogue = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name.includes('/games?sid=')) globalThis.tovaroBench.catalogue = entry.responseEnd;
+  }).observe({ type: 'resource', buffered: true });
+`;
+
+async function openDiscover(browser: Browser, url: string, slowdown: number): Promise<{ page: Page; catalogueToDiscover: number }> {
+  const page = await openPage(browser, url, slowdown, watchDiscover);
+  const ready = 'tovaroBench.shown !== null && tovaroBench.catalogue !== null && tovaroBench';
+  const handle = await page.waitForFunction(ready, null, { timeout: 120_000, polling: 100 });
+  const marks = (await handle.jsonValue()) as { shown: number; catalogue: number };
+  return { page, catalogueToDiscover: marks.shown - marks.catalogue };
+}
+
+/** Milliseconds from the catalogue's arrival to the frame that shows Discover. */
+export async function timeToDiscover(browser: Browser, url: string, slowdown: number): Promise<number> {
+  const { page, catalogueToDiscover } = await openDiscover(browser, url, slowdown);
+  await page.context().close();
+  return catalogueToDiscover;
+}
+
+/** Font files fetched by the time Discover is on screen: bytes and files, and how many of them were fetched twice. */
+export async function fontsAtStart(browser: Browser, url: string): Promise<{ bytes: number; files: number; repeated: number }> {
+  const { page } = await openDiscover(browser, url, 1);
+  try {
+    return (await page.evaluate(`(() => {
+      const fonts = performance.getEntriesByType('resource').filter((entry) => /\\.(ttf|otf|woff2?)(\\?|$)/i.test(entry.name));
+      const names = fonts.map((entry) => entry.name);
+      const bytes = fonts.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+      return { bytes, files: new Set(names).size, repeated: names.length - new Set(names).size };
+    })()`)) as { bytes: number; files: number; repeated: number };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Share of the main thread's time spent in tasks while Discover is left alone, its carousel playing. */
+export async function idleBusy(browser: Browser, url: string, slowdown: number, watchMs: number): Promise<number> {
+  const { page } = await openDiscover(browser, url, slowdown);
+  try {
+    await page.waitForTimeout(2000); // the first pictures arriving and fading in
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+      return { task: value('TaskDuration'), at: performance.now() };
+    };
+    const start = await taskSeconds();
+    await page.waitForTimeout(watchMs);
+    const end = await taskSeconds();
+    return ((end.task - start.task) * 1000) / (end.at - start.at);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * Opens the "All" grid and scrolls it at a steady speed for `durationMs`, driven by the clock, so that a slow
+ * frame does not shorten the way; returns the share of frames missed against a 60 Hz display.
+ */
+export async function scrollDroppedFrames(browser: Browser, url: string, slowdown: number, durationMs: number): Promise<number> {
+  const { page } = await openDiscover(browser, url, slowdown);
+  try {
+    await page.getByTestId('menu-action').click();
+    await page.getByTestId('drawer-entry-All').click();
+    const grid = page.getByTestId('home-page').getByTestId('game-grid');
+    await grid.getByTestId('game-tile').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const scroll = `new Promise((resolve) => {
+      const root = document.querySelector('[data-testid="home-page"] [data-testid="game-grid"]');
+      const scroller = [root, ...root.querySelectorAll('*')].find((element) => element.scrollHeight > element.clientHeight + 100);
+      const pixelsPerMs = 1.5;
+      let dropped = 0;
+      let start = null;
+      let last = 0;
+      const step = (now) => {
+        if (start === null) [start, last] = [now, now];
+        dropped += Math.max(0, Math.round((now - last) / ${frameMs}) - 1);
+        last = now;
+        scroller.scrollTop = (now - start) * pixelsPerMs;
+        if (now - start < ${durationMs}) requestAnimationFrame(step);
+        else resolve(dropped / ((now - start) / ${frameMs}));
+      };
+      requestAnimationFrame(step);
+    })`;
+    return (await page.evaluate(scroll)) as number;
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** How many elements match `selector` once lists have stopped filling in. */
+async function settledCount(page: Page, selector: string): Promise<number> {
+  let count = await page.locator(selector).count();
+  for (let since = Date.now(); Date.now() - since < 600;) {
+    await page.waitForTimeout(100);
+    const next = await page.locator(selector).count();
+    if (next !== count) [count, since] = [next, Date.now()];
+  }
+  return count;
+}
+
+export async function countTiles(browser: Browser, url: string): Promise<{ discover: number; all: number }> {
+  const { page } = await openDiscover(browser, url, 1);
+  try {
+    const discover = await settledCount(page, '[data-testid="discover-page"] [data-testid="small-tile"]');
+    await page.getByTestId('menu-action').click();
+    await page.getByTestId('drawer-entry-All').click();
+    await page.getByTestId('game-grid').getByTestId('game-tile').first().waitFor();
+    return { discover, all: await settledCount(page, '[data-testid="game-grid"] [data-testid="game-tile"]') };
+  } finally {
+    await page.context().close();
+  }
+}
