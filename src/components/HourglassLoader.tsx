@@ -12,6 +12,8 @@ import Svg, { ClipPath, Defs, G, Path, Polygon, Rect } from 'react-native-svg';
 
 import { colors } from '@/theme';
 
+import type { HourglassLoaderProps } from './hourglassLoaderProps';
+
 const AnimatedRect = Animated.createAnimatedComponent(Rect);
 
 // One cycle: the sand pours from the upper bulb into the lower one, then the glass turns over. After half a
@@ -26,13 +28,6 @@ const BULB = NECK - TOP_SAND;
 function clamp01(value: number): number {
   'worklet';
   return Math.min(Math.max(value, 0), 1);
-}
-
-interface HourglassLoaderProps {
-  size?: number;
-  /** Milliseconds per cycle. */
-  duration?: number;
-  color?: string;
 }
 
 /** A pouring hourglass that pours and turns over without end. */

@@ -2,6 +2,8 @@ import { useId } from 'react';
 
 import { colors } from '@/theme';
 
+import type { HourglassLoaderProps } from './hourglassLoaderProps';
+
 // The same drawing and cycle as the native loader, animated by the browser's CSS animations, so that the loading
 // view needs neither the animation library nor the SVG one and costs the page no script while it runs.
 // One cycle: the sand pours for the first 80 % of the time, then the glass turns over by half a turn.
@@ -19,13 +21,6 @@ const keyframes = `
 }
 @keyframes tovaro-hourglass-turn { 0%, 80% { transform: rotate(0deg) } 100% { transform: rotate(180deg) } }
 `;
-
-interface HourglassLoaderProps {
-  size?: number;
-  /** Milliseconds per cycle. */
-  duration?: number;
-  color?: string;
-}
 
 /** A pouring hourglass that pours and turns over without end. */
 export function HourglassLoader({ size = 50, duration = 2400, color = colors.primary }: HourglassLoaderProps) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,7 +37,7 @@ export function PlayGamePage({ url, fromApp = true }: PlayGamePageProps) {
   // The screen turns the way the game is made for (a game the catalogue does not know turns freely), and back
   // to the app's portrait when the game is left.
   const { allGames } = useLoadedCatalogue();
-  const orientation = allGames.find((game) => game.url === url)?.orientation ?? null;
+  const orientation = useMemo(() => allGames.find((game) => game.url === url)?.orientation ?? null, [allGames, url]);
   useEffect(() => {
     screenOrientation.lockFor(orientation);
     return () => screenOrientation.restorePortrait();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useLoadedCatalogue } from '@/components/LoadedCatalogue';
 import { settings } from '@/config/settings';
@@ -34,8 +34,11 @@ export function usePlayPermission(url: string, fromApp: boolean): PlayPermission
     };
   }, [fromApp]);
 
+  const known = useMemo(
+    () => !fromApp && isKnownAddress(url, { settings, allGames: catalogue.allGames, storedUrls: storedUrls ?? [] }),
+    [fromApp, url, catalogue.allGames, storedUrls],
+  );
   if (fromApp) return 'open';
-  const known = isKnownAddress(url, { settings, allGames: catalogue.allGames, storedUrls: storedUrls ?? [] });
   if (known) return 'open';
   return storedUrls === null || catalogue.loadState === 'loading' ? 'checking' : 'refused';
 }

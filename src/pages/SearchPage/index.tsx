@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +24,9 @@ export function SearchPage({ initialQuery }: SearchPageProps) {
   const [query, setQuery] = useState(initialQuery);
   const outcome = useSearch(query);
   const { allGames } = useLoadedCatalogue();
-  const recent = continuePlayingGames(useRecentGames(), allGames);
+  // One pass over the catalogue; made again only when the history or the catalogue changes, not per keystroke.
+  const history = useRecentGames();
+  const recent = useMemo(() => continuePlayingGames(history, allGames), [history, allGames]);
 
   const navigation = useNavigation();
   useEffect(() => {
