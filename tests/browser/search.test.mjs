@@ -35,7 +35,7 @@ async function aPopularTitle(page) {
   const title = await page
     .getByTestId('row-Most Popular')
     .getByTestId('small-tile')
-    .filter({ hasText: /\S/ })
+    .filter({ hasNotText: 'Untitled game' })
     .first()
     .getAttribute('aria-label');
   return { title, word: title.split(' ')[0] };
@@ -67,6 +67,77 @@ describe('search', () => {
     await page.getByTestId('play-page').waitFor({ state: 'detached' });
     assert.equal(await input.inputValue(), word.toLowerCase());
     assert.deepEqual(await resultTitles(page), results);
+    await context.close();
+  });
+
+  test('ten quick keystrokes raise no page error and leave a picture already shown as it is', async () => {
+    const { page, context, logs } = await openDiscover();
+    // Results keep the catalogue's order, so the first game stays the first result for every prefix of its title.
+    const title = await page.getByTestId('row-Most Popular').getByTestId('small-tile').first().getAttribute('aria-label');
+    assert.ok(title.length >= 10 && title !== 'Untitled game', `the first game's title "${title}" is too short for ten keystrokes`);
+    const typed = title.slice(0, 10).toLowerCase();
+    const input = await openSearch(page);
+
+    await input.pressSequentially(typed[0]);
+    await settledResults(page, (titles) => titles[0] === title);
+    const watched = await page.evaluateHandle((name) => {
+      const pictureOf = () =>
+        [...document.querySelectorAll('[data-testid="search-page"] [data-testid="game-tile"]')]
+          .find((tile) => tile.getAttribute('aria-label') === name)
+          ?.querySelector('[data-testid="game-tile-picture-image"]') ?? null;
+      const picture = pictureOf();
+      return new Promise((resolve) => {
+        const shown = () => picture.complete && getComputedStyle(picture).opacity === '1';
+        const watch = () => {
+          if (!shown()) return requestAnimationFrame(watch);
+          // From here on, every frame: the same picture element, fully shown.
+          const seen = { replaced: 0, faded: 0, frames: 0, stop: false };
+          const frame = () => {
+            const now = pictureOf();
+            seen.frames++;
+            if (now !== picture) seen.replaced++;
+            else if (Number(getComputedStyle(now).opacity) < 1) seen.faded++;
+            if (!seen.stop) requestAnimationFrame(frame);
+          };
+          frame();
+          resolve(seen);
+        };
+        watch();
+      });
+    }, title);
+
+    await input.pressSequentially(typed.slice(1), { delay: 15 });
+    await settledResults(page, (titles) => titles[0] === title);
+    assert.equal(await input.inputValue(), typed);
+    const seen = await watched.evaluate((record) => ({ ...record, stop: (record.stop = true) }));
+    assert.ok(seen.frames > 5, `only ${seen.frames} frames watched`);
+    assert.deepEqual(
+      { replaced: seen.replaced, faded: seen.faded },
+      { replaced: 0, faded: 0 },
+      `"${title}"'s picture changed while typing`,
+    );
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('[pageerror]')),
+      [],
+    );
+    await context.close();
+  });
+
+  test('a new query starts the results at their top', async () => {
+    const { page, context } = await openDiscover();
+    const input = await openSearch(page);
+    await input.pressSequentially('a');
+    const grid = searchPage(page).getByTestId('game-grid');
+    await grid.getByTestId('game-tile').first().waitFor();
+    const box = await grid.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 800);
+    const offset = () => grid.evaluate((root) => Math.max(...[root, ...root.querySelectorAll('*')].map((element) => element.scrollTop)));
+    for (let turn = 0; turn < 20 && (await offset()) < 400; turn++) await nextFrames(page);
+    assert.ok((await offset()) >= 400, 'the results did not scroll');
+    await input.pressSequentially('r');
+    for (let turn = 0; turn < 20 && (await offset()) > 0; turn++) await nextFrames(page);
+    assert.equal(await offset(), 0);
     await context.close();
   });
 
