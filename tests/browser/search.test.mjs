@@ -47,6 +47,37 @@ async function openSearch(page) {
   return page.getByTestId('search-input');
 }
 
+/**
+ * Once the picture of the result tile named `title` is fully shown, records on every frame whether that tile still
+ * shows the same picture element fully; `stop` ends the watch.
+ */
+function watchPicture(page, title) {
+  return page.evaluateHandle((name) => {
+    const pictureOf = () =>
+      [...document.querySelectorAll('[data-testid="search-page"] [data-testid="game-tile"]')]
+        .find((tile) => tile.getAttribute('aria-label') === name)
+        ?.querySelector('[data-testid="game-tile-picture-image"]') ?? null;
+    const picture = pictureOf();
+    return new Promise((resolve) => {
+      const shown = () => picture.complete && getComputedStyle(picture).opacity === '1';
+      const watch = () => {
+        if (!shown()) return requestAnimationFrame(watch);
+        const seen = { replaced: 0, faded: 0, frames: 0, stop: false };
+        const frame = () => {
+          const now = pictureOf();
+          seen.frames++;
+          if (now !== picture) seen.replaced++;
+          else if (Number(getComputedStyle(now).opacity) < 1) seen.faded++;
+          if (!seen.stop) requestAnimationFrame(frame);
+        };
+        frame();
+        resolve(seen);
+      };
+      watch();
+    });
+  }, title);
+}
+
 describe('search', () => {
   test('typing shows matching games; a result plays, and back returns to the same results', async () => {
     const { page, context } = await openDiscover();
@@ -72,44 +103,33 @@ describe('search', () => {
 
   test('ten quick keystrokes raise no page error and leave a picture already shown as it is', async () => {
     const { page, context, logs } = await openDiscover();
-    // Results keep the catalogue's order, so the first game stays the first result for every prefix of its title.
-    const title = await page.getByTestId('row-Most Popular').getByTestId('small-tile').first().getAttribute('aria-label');
-    assert.ok(title.length >= 10 && title !== 'Untitled game', `the first game's title "${title}" is too short for ten keystrokes`);
-    const typed = title.slice(0, 10).toLowerCase();
     const input = await openSearch(page);
-
-    await input.pressSequentially(typed[0]);
-    await settledResults(page, (titles) => titles[0] === title);
-    const watched = await page.evaluateHandle((name) => {
-      const pictureOf = () =>
-        [...document.querySelectorAll('[data-testid="search-page"] [data-testid="game-tile"]')]
-          .find((tile) => tile.getAttribute('aria-label') === name)
-          ?.querySelector('[data-testid="game-tile-picture-image"]') ?? null;
-      const picture = pictureOf();
-      return new Promise((resolve) => {
-        const shown = () => picture.complete && getComputedStyle(picture).opacity === '1';
-        const watch = () => {
-          if (!shown()) return requestAnimationFrame(watch);
-          // From here on, every frame: the same picture element, fully shown.
-          const seen = { replaced: 0, faded: 0, frames: 0, stop: false };
-          const frame = () => {
-            const now = pictureOf();
-            seen.frames++;
-            if (now !== picture) seen.replaced++;
-            else if (Number(getComputedStyle(now).opacity) < 1) seen.faded++;
-            if (!seen.stop) requestAnimationFrame(frame);
-          };
-          frame();
-          resolve(seen);
-        };
-        watch();
-      });
-    }, title);
-
-    await input.pressSequentially(typed.slice(1), { delay: 15 });
-    await settledResults(page, (titles) => titles[0] === title);
-    assert.equal(await input.inputValue(), typed);
-    const seen = await watched.evaluate((record) => ({ ...record, stop: (record.stop = true) }));
+    // A game in the first rows of a one-letter search whose title starts with that letter: typing on to the
+    // first ten characters of its title keeps it among the results while games before it drop out, so its tile
+    // moves up. Its picture, shown before the typing, must stay as it is all along.
+    let checked = null;
+    for (const letter of 'abcdefghlmoprstw') {
+      await input.fill(letter);
+      const titles = await settledResults(page, (shown) => shown.length > 0);
+      const candidates = titles.slice(1, 9).filter((name) => name.length >= 10 && name.toLowerCase().startsWith(letter));
+      for (const title of candidates) {
+        await input.fill(letter);
+        const before = (await settledResults(page, (shown) => shown.length > 0)).indexOf(title);
+        if (before < 1) continue;
+        const watched = await watchPicture(page, title);
+        const typed = title.slice(0, 10).toLowerCase();
+        await input.pressSequentially(typed.slice(1), { delay: 15 });
+        const after = (await settledResults(page, (shown) => shown.includes(title))).indexOf(title);
+        assert.equal(await input.inputValue(), typed);
+        const seen = await watched.evaluate((record) => ({ ...record, stop: (record.stop = true) }));
+        if (after >= before) continue; // every game before it still matched: try another
+        checked = { title, seen };
+        break;
+      }
+      if (checked !== null) break;
+    }
+    assert.ok(checked !== null, 'no game moved up while typing');
+    const { title, seen } = checked;
     assert.ok(seen.frames > 5, `only ${seen.frames} frames watched`);
     assert.deepEqual(
       { replaced: seen.replaced, faded: seen.faded },
