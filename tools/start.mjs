@@ -16,7 +16,7 @@ import { isPortFree, untilAnswering } from './start/ports.mjs';
 const usage = `Usage: npm start -- [--web-port N | --android] [catalogue server options]
   --web-port N          the app's dev server port (default 8081)
   --android             build, install and start the debug app on a device or emulator
-  --no-shipped          build the app without its shipped SoftGames games (with both --fail switches: the
+  --no-shipped          build the app without its shipped SoftGames games (with GameZop and GamePix failing: the
                         "Couldn't load games" view)
 ${catalogueUsage.split('\n').slice(1).join('\n')}`;
 

@@ -93,6 +93,14 @@ describe('on a 412-wide screen', () => {
         assert.ok(shot.equals(withoutCaptions[i]), `${section}: a caption reaches between tiles ${i} and ${i + 1}`);
       }
     }
+    // The longest word of a category name still fits on its line: "Adventure" takes one line, as "Action" does.
+    const captionHeight = (name) =>
+      page
+        .getByTestId('row-All categories')
+        .getByRole('button', { name, exact: true })
+        .getByTestId('small-tile-caption')
+        .evaluate((c) => c.offsetHeight);
+    assert.equal(await captionHeight('Adventure'), await captionHeight('Action'));
     await context.close();
   });
 

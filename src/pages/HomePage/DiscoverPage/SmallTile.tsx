@@ -50,17 +50,17 @@ const body = theme.textTheme.body;
 const styles = StyleSheet.create({
   tile: { width: smallTileWidth, alignItems: 'center' },
   picture: { width: 70, height: 70, borderRadius: 8 },
-  // As wide as the picture, so neighbouring captions keep a gap between them. The browser sets a cut line's
-  // ellipsis after the last word that fits, where it may stick out of the text by most of its width: on the web
-  // the padding is that room, inside the box. Android fits the ellipsis in the line itself.
+  // About as wide as the picture, so neighbouring captions keep a gap between them, and clipped to that box. The
+  // browser sets a cut line's ellipsis after the last word that fits, where it may stick out of the text: on the
+  // web a little padding gives it room, while the longest category word ("Adventure") still fits on its line.
   caption: {
     ...body,
     fontSize: body.fontSize * 0.8,
     textAlign: 'center',
     marginTop: 4,
     alignSelf: 'stretch',
-    marginHorizontal: (smallTileWidth - 70) / 2,
-    paddingHorizontal: Platform.select({ web: 6, default: 0 }),
+    marginHorizontal: 2,
+    paddingHorizontal: Platform.select({ web: 2, default: 0 }),
     overflow: 'hidden',
   },
 });
