@@ -41,14 +41,21 @@ const rowOf = (game: Game): Row => [
 ];
 
 /** Games encoded per slice, with a turn between slices: a slice takes a few milliseconds on a phone. */
-const sliceSize = 500;
+const sliceSize = 200;
 
-/** The provider's games in the saved form. Encodes slice by slice, letting the screen draw in between. */
-export async function encodeSavedGames(provider: SavedProvider, games: readonly Game[]): Promise<string> {
+/**
+ * The provider's games in the saved form. Encodes slice by slice and waits for `pause` between slices, so the
+ * screen draws in between.
+ */
+export async function encodeSavedGames(
+  provider: SavedProvider,
+  games: readonly Game[],
+  pause: () => Promise<void> = nextTurn,
+): Promise<string> {
   const header = JSON.stringify({ format: savedCatalogueFormat, provider, games: games.length });
   const slices: string[] = [];
   for (let start = 0; start < games.length; start += sliceSize) {
-    if (start > 0) await nextTurn();
+    if (start > 0) await pause();
     slices.push(JSON.stringify(games.slice(start, start + sliceSize).map(rowOf)).slice(1, -1));
   }
   return `${header}\n[${slices.join(',')}]`;
