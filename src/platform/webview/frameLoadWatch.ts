@@ -3,6 +3,8 @@
 // loaded when the browser is offline as it opens or goes offline before the page has loaded, when a plain
 // request for the same address cannot reach its server (such a request sees the network, not the page, so an
 // error status stays invisible to it), or when the frame has not loaded within the time allowed.
+// One known blind spot: a page served with "Cross-Origin-Resource-Policy: same-origin" refuses the plain request
+// too, although it loads in a frame, so such a game would count as not loaded on the web.
 import type { GameLoadFailure } from './types';
 
 export interface FrameLoadWatchOptions {
