@@ -35,6 +35,7 @@ jest.mock('react-native-onesignal', () => {
   const listeners: Record<string, ((event: unknown) => void)[]> = {};
   const Notifications = {
     listeners,
+    requestPermission: jest.fn(() => Promise.resolve(true)),
     addEventListener: jest.fn((name: string, listener: (event: unknown) => void) => {
       (listeners[name] ??= []).push(listener);
     }),
