@@ -8,7 +8,11 @@ interface SdkStandIn {
   OneSignal: {
     initialize: jest.Mock;
     Notifications: {
-      requestPermission: jest.Mock; listeners: Record<string, Listener[]>; addEventListener: jest.Mock; removeEventListener: jest.Mock };
+      requestPermission: jest.Mock;
+      listeners: Record<string, Listener[]>;
+      addEventListener: jest.Mock;
+      removeEventListener: jest.Mock;
+    };
   };
 }
 
@@ -136,6 +140,8 @@ describe('the notification permission', () => {
     expect(setUp).not.toThrow();
     await Promise.resolve();
     expect(OneSignal.Notifications.addEventListener).toHaveBeenCalledWith('click', expect.any(Function));
-    expect(log.lines()).toEqual([expect.stringMatching(/^\[Error\] Could not ask for the notification permission: .*(not loaded|no activity)/)]);
+    expect(log.lines()).toEqual([
+      expect.stringMatching(/^\[Error\] Could not ask for the notification permission: .*(not loaded|no activity)/),
+    ]);
   });
 });
