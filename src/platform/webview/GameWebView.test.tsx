@@ -57,6 +57,23 @@ describe('only a real touch lets a store link out', () => {
     jest.restoreAllMocks();
   });
 
+  test('on the default monotonic clock, a touch is kept when the view is drawn again, and runs out after 2 s', () => {
+    jest.useFakeTimers();
+    try {
+      const onReady = jest.fn();
+      const { rerender } = render(<GameWebView url={gameUrl} onReady={onReady} />);
+      fireEvent(screen.getByTestId('game-touch-area'), 'touchStart', { nativeEvent: {} });
+      rerender(<GameWebView url={gameUrl} onReady={onReady} />);
+      act(() => jest.advanceTimersByTime(1500));
+      expect(screen.getByTestId('webview').props.onShouldStartLoadWithRequest({ url: store })).toBe(false);
+      act(() => jest.advanceTimersByTime(1000));
+      screen.getByTestId('webview').props.onShouldStartLoadWithRequest({ url: store });
+      expect(openURL.mock.calls).toEqual([[store]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('the page is given no channel to the app and no script of the app', () => {
     const { webView } = renderView();
     expect(webView().props.onMessage).toBeUndefined();

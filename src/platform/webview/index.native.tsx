@@ -19,6 +19,9 @@ const everyOrigin = ['*'];
 
 const clip = (url: string) => url.slice(0, 200);
 
+// One function for the life of the app, so that drawing the view again keeps the touch it saw.
+const monotonicNow: MonotonicClock = () => performance.now();
+
 function follow(decision: NavigationDecision, requested: string): boolean {
   if (decision.kind === 'load') return true;
   if (decision.kind === 'openOutside') {
@@ -39,7 +42,7 @@ interface Props extends GameWebViewProps {
  * app and only after a touch. A touch anywhere on the view (in any of the page's frames) is seen here, around
  * the view; the page itself has no way to report one.
  */
-export function GameWebView({ url, onReady, clock = () => performance.now() }: Props) {
+export function GameWebView({ url, onReady, clock = monotonicNow }: Props) {
   const tapGate = useMemo(() => createTapGate(clock), [clock]);
   const lastCrashAt = useRef<number | null>(null);
   const [generation, setGeneration] = useState(0);

@@ -40,7 +40,9 @@ export function intentTarget(url: string): string | null {
   if (parameters === null) return null;
   const rest = url.slice('intent:'.length, hash).replace(/^\/\//, '');
   const isStore = parameters.get('scheme')?.toLowerCase() === 'market' || parameters.get('package') === storePackage;
-  if (isStore && /^details\?id=[\w.]+/.test(rest)) return `market://${rest}`;
+  // The store's intents name the app either bare (details?id=…) or by its web address on the store's host.
+  const details = /^(?:play\.google\.com\/store\/apps\/)?(details\?id=[\w.]+.*)$/i.exec(rest);
+  if (isStore && details) return `market://${details[1]}`;
   const fallback = parameters.get('S.browser_fallback_url');
   return fallback !== undefined && isWebAddress(fallback) ? fallback : null;
 }

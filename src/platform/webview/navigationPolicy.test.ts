@@ -58,6 +58,8 @@ describe('a new window the game asks for', () => {
 test.each([
   ['intent://details?id=com.a.b&referrer=x#Intent;scheme=market;end', 'market://details?id=com.a.b&referrer=x'],
   ['INTENT://details?id=com.a#Intent;package=com.android.vending;end', 'market://details?id=com.a'],
+  ['intent://play.google.com/store/apps/details?id=com.a#Intent;scheme=https;package=com.android.vending;end', 'market://details?id=com.a'],
+  ['intent://details?id=com.a#Intent;scheme=other;package=com.other;end', null],
   ['intent://details?id=com.a#Intent;scheme=market', null],
   ['intent://details?id=com.a', null],
   ['intent://x#Intent;S.browser_fallback_url=%E0%A4%A;end', null],
