@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking, StatusBar } from 'react-native';
 
 import { LoadedCatalogueProvider, useCatalogueState, type LoadedCatalogue } from '@/components/LoadedCatalogue';
 import { settings } from '@/config/settings';
@@ -75,6 +75,11 @@ describe('the game page', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
     });
+  });
+
+  test('the status bar icons are dark over the light page', () => {
+    renderPage(gameUrl);
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
   });
 
   test('a store page opens outside only after a touch on the game; other schemes are refused and logged', () => {
