@@ -139,6 +139,18 @@ describe("when the game's renderer dies", () => {
     },
   );
 
+  test("with the play screen's own failure page, a second crash is reported to it as a game that did not load", () => {
+    const onLoadFailed = jest.fn();
+    const time = manualClock();
+    render(<GameWebView url={gameUrl} onReady={jest.fn()} onLoadFailed={onLoadFailed} clock={time.clock} />);
+    act(() => screen.getByTestId('webview').props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    expect(onLoadFailed).not.toHaveBeenCalled();
+    act(() => screen.getByTestId('webview').props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    expect(onLoadFailed.mock.calls).toEqual([[{ reason: 'the page stopped twice in a row' }]]);
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screen.queryByText('This game stopped working.')).toBeNull();
+  });
+
   test('crashes far apart are each reloaded', () => {
     const { webView, time } = renderView();
     act(() => webView().props.onRenderProcessGone({ nativeEvent: { didCrash: false } }));

@@ -8,6 +8,7 @@ import { theme } from '@/theme';
 import { log } from '@/utils/log';
 
 import { upgradeCleartext } from './cleartextAddress';
+import { failureOfError, failureOfHttpError } from './loadFailure';
 import { decideNavigation, decideNewWindow, type NavigationDecision } from './navigationPolicy';
 import { afterCrash } from './rendererCrashes';
 import { createTapGate, type MonotonicClock } from './tapGate';
@@ -16,6 +17,9 @@ import type { GameWebViewProps } from './types';
 // Every address goes through the app's own policy: the view's allow-list would hand anything it does not list
 // to the system at once, without asking.
 const everyOrigin = ['*'];
+
+// The play screen draws its own page over a game that did not load, so the library's error view stays empty.
+const noErrorView = () => <View />;
 
 const clip = (url: string) => url.slice(0, 200);
 
@@ -42,7 +46,7 @@ interface Props extends GameWebViewProps {
  * app and only after a touch. A touch anywhere on the view (in any of the page's frames) is seen here, around
  * the view; the page itself has no way to report one.
  */
-export function GameWebView({ url, onReady, clock = monotonicNow }: Props) {
+export function GameWebView({ url, onReady, onLoadFailed, clock = monotonicNow }: Props) {
   const tapGate = useMemo(() => createTapGate(clock), [clock]);
   const lastCrashAt = useRef<number | null>(null);
   const [generation, setGeneration] = useState(0);
@@ -66,11 +70,15 @@ export function GameWebView({ url, onReady, clock = monotonicNow }: Props) {
       log(`[Error] The game's page stopped again; it is not loaded again: ${clip(url)}`);
       setFailed(true);
       onReady();
+      onLoadFailed?.({ reason: 'the page stopped twice in a row' });
     }
   };
 
   if (failed) {
-    return (
+    // The play screen shows its own page for a game that could not be loaded; without one, this says it.
+    return onLoadFailed ? (
+      <View style={styles.view} testID="game-stopped" />
+    ) : (
       <View style={styles.failed} testID="game-stopped">
         <Text style={styles.failedText}>This game stopped working.</Text>
       </View>
@@ -94,6 +102,12 @@ export function GameWebView({ url, onReady, clock = monotonicNow }: Props) {
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
         onLoadEnd={onReady}
+        onError={(event) => onLoadFailed?.(failureOfError(event.nativeEvent))}
+        onHttpError={(event) => {
+          const failure = failureOfHttpError(event.nativeEvent);
+          if (failure !== null) onLoadFailed?.(failure);
+        }}
+        renderError={noErrorView}
         style={styles.view}
         testID="game-webview"
       />
@@ -107,4 +121,4 @@ const styles = StyleSheet.create({
   failedText: { color: theme.colors.text, fontSize: 16, textAlign: 'center' },
 });
 
-export type { GameWebViewProps } from './types';
+export type { GameLoadFailure, GameWebViewProps } from './types';
