@@ -4,6 +4,7 @@ import { require as requireTs } from 'tsx/cjs/api';
 
 import type * as SigningModule from './plugins/withReleaseSigning';
 import type * as SettingsModule from './src/config/resolveSettings';
+import type { Settings } from './src/config/settingsTable';
 import type * as ThemeModule from './src/theme';
 
 // Expo's config loader transpiles this file only, so the modules it shares with the app are loaded through tsx.
@@ -30,7 +31,7 @@ const blockedPermissions = [
 
 // A build with bad settings stops here with the whole list, one line per setting: a thrown error would reach the
 // terminal wrapped in Expo's config error, with a stack trace that only points back at this file.
-function settingsOrExit(): SettingsModule.Settings {
+function settingsOrExit(): Settings {
   try {
     return resolveSettings(process.env);
   } catch (error) {

@@ -1,4 +1,4 @@
-import type { Settings } from '@/config/resolveSettings';
+import type { Settings } from '@/config/settingsTable';
 import type { Game } from '@/models/Game';
 import { createFeaturedGames } from '@/pages/HomePage/DiscoverPage/featuredGames';
 

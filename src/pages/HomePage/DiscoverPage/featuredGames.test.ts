@@ -1,4 +1,5 @@
-import { resolveSettings, type Settings } from '@/config/resolveSettings';
+import { resolveSettings } from '@/config/resolveSettings';
+import type { Settings } from '@/config/settingsTable';
 import { pushRoute } from '@/routing/navigation';
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 

@@ -1,5 +1,5 @@
 import { settings as appSettings } from '@/config/settings';
-import type { Settings } from '@/config/resolveSettings';
+import type { Settings } from '@/config/settingsTable';
 import { FeaturedGame } from '@/models/FeaturedGame';
 import { pushRoute } from '@/routing/navigation';
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
