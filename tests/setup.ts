@@ -12,6 +12,8 @@ jest.mock('expo-constants', () => {
   const expoConfig = { ...constants.expoConfig, extra: { settings: resolveSettings({}) } };
   return { ...actual, __esModule: true, default: { ...constants, expoConfig } };
 });
+// Each test starts the app's preferences afresh over a store of its own (tests/fakes/resetPreferences.ts).
+jest.mock('../src/services/preferences/appPreferences', () => require('./fakes/resetPreferences').appPreferencesStandIn);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-webview', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');

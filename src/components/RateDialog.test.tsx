@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
-import { SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 
 import { createMemoryStorage } from '../../tests/fakes/memoryStorage';
 import { closeTopDialog, DialogHost, openDialogCount, showDialog } from './DialogHost';

@@ -14,7 +14,7 @@ import { loadCatalogue, type CatalogueResult } from '@/services/CatalogueLoader'
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { setUpOneSignal } from '@/services/pushHandlers';
 import { RatingService } from '@/services/RatingService';
-import { SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
 import { captureLog } from '../../../tests/fakes/captureLog';
