@@ -9,7 +9,7 @@ import { settings } from '@/config/settings';
 import type { FeaturedGame } from '@/models/FeaturedGame';
 
 import { featuredHeight, featuredPageHeight, featuredPageShare } from './carouselScale';
-import { openFeaturedGame } from './featuredGames';
+import { openFeaturedGame } from './openFeaturedGame';
 
 interface FeaturedCarouselProps {
   featuredGames: FeaturedGame[];

@@ -7,7 +7,7 @@ import { settings } from '@/config/settings';
 import type { FeaturedGame } from '@/models/FeaturedGame';
 
 import { featuredHeight, featuredPageShare } from './carouselSize';
-import { openFeaturedGame } from './featuredGames';
+import { openFeaturedGame } from './openFeaturedGame';
 
 interface FeaturedCarouselProps {
   featuredGames: FeaturedGame[];

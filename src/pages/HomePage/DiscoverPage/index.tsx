@@ -6,9 +6,9 @@ import { useRecentGames } from '@/components/useRecentGames';
 import type { Game } from '@/models/Game';
 import type { GameCategory } from '@/models/GameCategory';
 import { continuePlayingGames } from '@/services/continuePlayingGames';
+import { createFeaturedGames } from '@/services/featuredGames';
 import { theme } from '@/theme';
 
-import { createFeaturedGames } from './featuredGames';
 import { DiscoverSectionView } from './DiscoverSectionView';
 import { discoverSections, type DiscoverSection } from './sections';
 
