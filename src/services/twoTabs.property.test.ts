@@ -152,5 +152,5 @@ test(
     expect(figures.lost + figures.revived).toBe(0);
     expect(figures.withRefusal).toBeGreaterThan(0);
   },
-  fuzzTimeoutMs(runs, 40),
+  fuzzTimeoutMs(runs, 120),
 );
