@@ -8,25 +8,10 @@ import { openFeaturedGame } from './openFeaturedGame';
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn() }));
 jest.mock('@/services/launchAppStoreURL', () => ({ launchAppStoreURL: jest.fn(() => Promise.resolve()) }));
 
-const s: Settings = {
-  ...resolveSettings({}),
-  gameZopImageUrl: 'https://gz-img',
-  gameZopSiteUrl: 'https://gz',
-  gameZopPartnerId: 'PARTNER01',
-  gameZopHubUrl: 'https://gz/?id=PARTNER01',
-  softGamesImageUrl: 'https://sg-img',
-  softGamesSiteUrl: 'https://sg',
-  softGamesSiteId: '4321',
-  softGamesPublisherId: 'pub-11111-22222',
-  playAndEarnBannerUrl: 'https://app/450x250.jpg',
-  gifAppBannerUrl: 'https://app/promotional-1.png',
-  companionAppBannerUrl: 'https://app/feature_graphic_cropped.png',
-  gifAppStoreUrl: 'https://store/?id=gif',
-  companionAppStoreUrl: 'https://store/?id=companion',
-};
-
 const gif = 'https://store/?id=gif';
 const companion = 'https://store/?id=companion';
+// Only the two store pages decide where a tap goes.
+const s: Settings = { ...resolveSettings({}), gifAppStoreUrl: gif, companionAppStoreUrl: companion };
 const gz = (code: string) => `https://gz/g/${code}?id=PARTNER01`;
 
 describe('openFeaturedGame', () => {
