@@ -4,7 +4,8 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { AppBar } from '@/components/AppBar';
 import { ads } from '@/platform/ads';
-import { closeTopDialog, DialogHost, openDialogCount } from '@/components/DialogHost';
+import { DialogHost } from '@/components/DialogHost';
+import { closeTopDialog, openDialogCount } from '@/dialogs/dialogStack';
 import { LoadedCatalogueProvider } from '@/components/LoadedCatalogue';
 import { settings } from '@/config/settings';
 import type { Game } from '@/models/Game';
