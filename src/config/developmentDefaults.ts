@@ -7,6 +7,7 @@ export const numberDefaults: Record<NumberSetting, number> = {
   catalogueTimeoutMs: 30_000,
   catalogueIdleTimeoutMs: 15_000,
   catalogueMaxBytes: 64 * 1024 * 1024,
+  savedCatalogueMaxBytes: 32 * 1024 * 1024,
 };
 
 export const defaultLocalServerUrl = 'http://localhost:8765';

@@ -62,9 +62,11 @@ export interface Settings {
   catalogueIdleTimeoutMs: number;
   /** A catalogue body larger than this (after decompression) fails its request. */
   catalogueMaxBytes: number;
+  /** The most one provider's saved catalogue may take on the device; a larger one is not kept. */
+  savedCatalogueMaxBytes: number;
 }
 
-export type NumberSetting = 'catalogueTimeoutMs' | 'catalogueIdleTimeoutMs' | 'catalogueMaxBytes';
+export type NumberSetting = 'catalogueTimeoutMs' | 'catalogueIdleTimeoutMs' | 'catalogueMaxBytes' | 'savedCatalogueMaxBytes';
 export type PlainSetting = Exclude<keyof Settings, 'categoryImageUrls' | NumberSetting>;
 
 export type Env = Record<string, string | undefined>;
