@@ -68,6 +68,8 @@ function tabStore(storage: MemoryStorage, isFull: () => boolean): KeyValueStore 
 const figures = { sequences: 0, withRefusal: 0, operations: 0, refused: 0, retried: 0, lost: 0, revived: 0 };
 
 async function runSession(ops: readonly Op[]): Promise<void> {
+  // Each session counts its own log lines (captureLog's stand-in for console.log keeps every call otherwise).
+  jest.mocked(console.log).mockClear();
   const storage = createMemoryStorage();
   const full: [boolean, boolean] = [false, false];
   const stores = [tabStore(storage, () => full[0]), tabStore(storage, () => full[1])];
