@@ -20,6 +20,7 @@ const defaults = {
   failures: { gamezop: null, gamepix: null },
   slowMs: 3000,
   oversizeBytes: 1024 * 1024 * 1024,
+  vectorPictures: false,
 };
 
 describe('catalogue server switches', () => {
@@ -32,6 +33,7 @@ describe('catalogue server switches', () => {
     [['--port', '9200'], { TOVARO_CATALOGUE_PORT: '9100' }, { ...defaults, port: 9200 }],
     [['--games', '1', '--games', '2'], {}, { ...defaults, games: 2 }],
     [['--oversize-bytes=2048'], {}, { ...defaults, oversizeBytes: 2048 }],
+    [['--vector-pictures'], {}, { ...defaults, vectorPictures: true }],
     [['-h'], {}, { help: true }],
   ])('%p with %p', (argv, env, expected) => {
     expect(parse(argv, env)).toEqual(expected);

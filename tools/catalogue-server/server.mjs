@@ -85,6 +85,7 @@ export async function startCatalogueServer({
   failures = {},
   slowMs = defaultSlowMs,
   oversizeBytes = defaultOversizeBytes,
+  vectorPictures = false,
   log = () => {},
 } = {}) {
   const startup = {
@@ -92,6 +93,7 @@ export async function startCatalogueServer({
     failures: { gamezop: checkMode(checkFailures(failures).gamezop, 'gamezop'), gamepix: checkMode(failures.gamepix, 'gamepix') },
     slowMs: checkSlowMs(slowMs),
     oversizeBytes: checkOversizeBytes(oversizeBytes),
+    vectorPictures: vectorPictures === true,
   };
   const copy = (options) => ({ ...options, counts: { ...options.counts }, failures: { ...options.failures } });
   let options = copy(startup);
