@@ -1,11 +1,27 @@
 // Test builds (TOVARO_E2E=1) resolve `name.e2e.ts` before `name.ts`, so test hooks and test overrides are
 // chosen when the bundle is built and never reach a normal export.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const { fullFont, writeIconSubset } = require('./tools/fonts/iconSubset');
 
-if (process.env.TOVARO_E2E === '1') {
-  config.resolver.sourceExts = [...config.resolver.sourceExts.flatMap((ext) => [`e2e.${ext}`]), ...config.resolver.sourceExts];
-}
+module.exports = async () => {
+  const config = getDefaultConfig(__dirname);
 
-module.exports = config;
+  if (process.env.TOVARO_E2E === '1') {
+    config.resolver.sourceExts = [...config.resolver.sourceExts.flatMap((ext) => [`e2e.${ext}`]), ...config.resolver.sourceExts];
+  }
+
+  // The icon font ships only the glyphs the app names (tools/fonts/iconSubset.js).
+  const iconFont = await writeIconSubset();
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    if (resolved.type === 'assetFiles' && resolved.filePaths.some((file) => path.resolve(file) === fullFont)) {
+      return { type: 'assetFiles', filePaths: [iconFont] };
+    }
+    return resolved;
+  };
+
+  return config;
+};
