@@ -4,7 +4,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { fullFont, writeIconSubset } = require('./tools/fonts/iconSubset');
+const { fullFont, writeIconSubset } = require('./tools/fonts/iconSubset.cjs');
 
 module.exports = async () => {
   const config = getDefaultConfig(__dirname);
@@ -13,7 +13,7 @@ module.exports = async () => {
     config.resolver.sourceExts = [...config.resolver.sourceExts.flatMap((ext) => [`e2e.${ext}`]), ...config.resolver.sourceExts];
   }
 
-  // The icon font ships only the glyphs the app names (tools/fonts/iconSubset.js).
+  // The icon font ships only the glyphs the app names (tools/fonts/iconSubset.cjs).
   const iconFont = await writeIconSubset();
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = context.resolveRequest(context, moduleName, platform);

@@ -3,21 +3,22 @@ import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import os from 'node:os';
 import path from 'node:path';
 
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 import { createGameCategories } from '@/services/gameCategories';
 import { materialGlyph } from '@/pages/HomePage/materialGlyph';
 
-const { glyphMap, glyphNamesInSource } = require('./iconSubset') as {
-  glyphMap: Record<string, number>;
-  glyphNamesInSource: (srcDir?: string) => string[];
-};
+const glyphMap = MaterialIcons.glyphMap as Record<string, number>;
 
-/** The subset as the bundler makes it, cut in a plain Node (the test environment's text decoder is not Node's). */
-function writeIconSubset(outFile: string): string {
-  const script = `require(${JSON.stringify(path.join(__dirname, 'iconSubset.js'))}).writeIconSubset(undefined, process.argv[1])`;
-  const child = spawnSync(process.execPath, ['-e', script, outFile], { encoding: 'utf8' });
+/** Runs `call` on the bundler's own module in a plain Node (the test environment's text decoder is not Node's). */
+function inNode(call: string, arg: string): unknown {
+  const script = `Promise.resolve(require(${JSON.stringify(path.join(__dirname, 'iconSubset.cjs'))}).${call}).then((value) => console.log(JSON.stringify(value)))`;
+  const child = spawnSync(process.execPath, ['-e', script, arg], { encoding: 'utf8' });
   if (child.status !== 0) throw new Error(child.stderr);
-  return outFile;
+  return JSON.parse(child.stdout);
 }
+const writeIconSubset = (outFile: string) => inNode('writeIconSubset(undefined, process.argv[1])', outFile) as string;
+const glyphNamesInSource = (srcDir: string) => inNode('glyphNamesInSource(process.argv[1])', srcDir);
 
 /** The code points a TrueType font maps to glyphs, read from its cmap table (formats 4 and 12). */
 function codePoints(font: Buffer): Set<number> {

@@ -4,7 +4,7 @@ const { createHash } = require('node:crypto');
 const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
-const root = path.join(__dirname, '../..');
+const root = path.dirname(require.resolve('../../package.json'));
 const iconsDir = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 const fullFont = path.join(iconsDir, 'Fonts/MaterialIcons.ttf');
 const glyphMap = JSON.parse(readFileSync(path.join(iconsDir, 'glyphmaps/MaterialIcons.json'), 'utf8'));
