@@ -5,6 +5,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { fullFont, writeIconSubset } = require('./tools/fonts/iconSubset.cjs');
+const { writeWebFonts } = require('./tools/fonts/webFonts.cjs');
 
 module.exports = async () => {
   const config = getDefaultConfig(__dirname);
@@ -12,6 +13,9 @@ module.exports = async () => {
   if (process.env.TOVARO_E2E === '1') {
     config.resolver.sourceExts = [...config.resolver.sourceExts.flatMap((ext) => [`e2e.${ext}`]), ...config.resolver.sourceExts];
   }
+
+  // The web page's text fonts, at the fixed addresses its HTML preloads (tools/fonts/webFonts.cjs).
+  await writeWebFonts();
 
   // The icon font ships only the glyphs the app names (tools/fonts/iconSubset.cjs).
   const iconFont = await writeIconSubset();

@@ -39,9 +39,13 @@ export async function catalogueRequests() {
   return (await fetch(`${catalogueUrl}/__requests`)).json();
 }
 
-/** Opens the app in a new context; `logs` collects every console line the page writes. */
-export async function openApp({ width = 412, height = 915, context: existing, overrides } = {}) {
+/**
+ * Opens the app in a new context; `logs` collects every console line the page writes. `blockScripts` holds
+ * every script back, leaving the page as its HTML draws it.
+ */
+export async function openApp({ width = 412, height = 915, context: existing, overrides, blockScripts = false } = {}) {
   const context = existing ?? (await browser.newContext({ viewport: { width, height } }));
+  if (blockScripts) await context.route('**/*.js', (route) => route.abort());
   // Test builds read globalThis.tovaroTestOverrides (for example `shippedCatalogue`) before the app starts.
   // Journeys about something else than adverts leave games without an interstitial in their way; the advert
   // journeys choose their adverts' behaviour themselves.

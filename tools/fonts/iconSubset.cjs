@@ -1,7 +1,7 @@
 // The icon font cut down to the glyphs the app names. Metro draws the font from here instead of the full
 // MaterialIcons font (357 KB), for the web and for Android alike; the file is made again at every bundler start.
 const { createHash } = require('node:crypto');
-const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const root = path.dirname(require.resolve('../../package.json'));
@@ -44,7 +44,7 @@ async function writeIconSubset(names = glyphNamesInSource(), outFile = subsetFon
   const stamp = createHash('sha256').update(readFileSync(fullFont)).update(text).digest('hex');
   const stampFile = `${outFile}.stamp`;
   try {
-    if (readFileSync(stampFile, 'utf8') === stamp) return outFile;
+    if (readFileSync(stampFile, 'utf8') === stamp && statSync(outFile).size > 0) return outFile;
   } catch {
     // not made yet
   }
