@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark of the app, one after the other.
 import './nodeEnvironment';
 
+import { benchAndroid } from './android';
 import { benchCatalogue } from './catalogue';
 import { benchScreens } from './screens';
 import { benchSearch } from './search';
@@ -9,6 +10,7 @@ async function main(): Promise<void> {
   await benchCatalogue();
   benchSearch();
   await benchScreens();
+  benchAndroid();
 }
 
 void main();
