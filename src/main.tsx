@@ -1,14 +1,13 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appFonts } from '@/appFonts';
+import { useFontFiles } from '@/appFonts';
 import { DialogHost } from '@/components/DialogHost';
 import { LoadedCatalogueProvider } from '@/components/LoadedCatalogue';
 import { SafeAreaOverride } from '@/components/SafeAreaOverride';
@@ -42,7 +41,7 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** Whether the app's fonts are ready; a font that fails is logged, and the system font stands in. */
 function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
+  const [loaded, error] = useFontFiles();
   const ready = loaded || error !== null;
   useEffect(() => {
     if (error !== null) log(`[Error] The fonts could not be loaded, the system font is used: ${errorText(error)}`);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { control, nextFrames, openApp, resetCatalogue, setUpBrowser } from './harness.mjs';
+import { control, nextFrames, openApp, resetCatalogue, setUpBrowser, waitForLog } from './harness.mjs';
 
 setUpBrowser();
 after(resetCatalogue);
@@ -68,7 +68,7 @@ describe('first frame', () => {
     const overrides = { ads: { banner: 'never', interstitial: 'never' } };
 
     // Before any script: the scripts are held back, so the page shows what its HTML draws.
-    const before = await openApp({ ...viewport, overrides, blockScripts: true });
+    const before = await openApp({ ...viewport, overrides, block: '**/*.js' });
     const { page: htmlPage } = before;
     await htmlPage.getByTestId('first-frame').waitFor();
     assert.equal(await fontsIn(htmlPage), true, 'the text font is in before any script ran');
@@ -91,10 +91,29 @@ describe('first frame', () => {
         logs.filter((line) => /font/i.test(line)),
         [],
       );
+      // The page preloads the text fonts and the app waits for those very files: each is fetched once.
+      const fontFiles = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => name.endsWith('.woff2')),
+      );
+      assert.equal(fontFiles.length, 3);
+      assert.equal(new Set(fontFiles).size, fontFiles.length, `fetched again: ${fontFiles.join(', ')}`);
     } finally {
       await page.context().close();
       await before.context.close();
       await control({ failures: { gamezop: null, gamepix: null } });
+    }
+  });
+
+  test('a text font that does not arrive is logged, and the app goes on in the system font', async () => {
+    const { page, context, logs } = await openApp({ ...viewport, block: '**/fonts/Solway_700Bold.woff2' });
+    try {
+      await waitForLog(logs, '[Error] The fonts could not be loaded, the system font is used: not loaded by the page: Solway_700Bold');
+      await page.getByTestId('discover-page').waitFor();
+    } finally {
+      await context.close();
     }
   });
 });

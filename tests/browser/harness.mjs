@@ -40,12 +40,12 @@ export async function catalogueRequests() {
 }
 
 /**
- * Opens the app in a new context; `logs` collects every console line the page writes. `blockScripts` holds
- * every script back, leaving the page as its HTML draws it.
+ * Opens the app in a new context; `logs` collects every console line the page writes. `block` (an address
+ * pattern) makes the matching requests fail; blocking every script leaves the page as its HTML draws it.
  */
-export async function openApp({ width = 412, height = 915, context: existing, overrides, blockScripts = false } = {}) {
+export async function openApp({ width = 412, height = 915, context: existing, overrides, block } = {}) {
   const context = existing ?? (await browser.newContext({ viewport: { width, height } }));
-  if (blockScripts) await context.route('**/*.js', (route) => route.abort());
+  if (block !== undefined) await context.route(block, (route) => route.abort());
   // Test builds read globalThis.tovaroTestOverrides (for example `shippedCatalogue`) before the app starts.
   // Journeys about something else than adverts leave games without an interstitial in their way; the advert
   // journeys choose their adverts' behaviour themselves.

@@ -34,11 +34,13 @@ function startModules(): { modules: number; app: number } {
   const jest = path.join(root, 'node_modules/jest/bin/jest.js');
   const run = spawnSync(process.execPath, [jest, '--config', 'tools/bench/android/jest.config.cjs', '--forceExit', '--silent'], {
     cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
     env: { ...process.env, TOVARO_BENCH_OUT: out },
   });
-  if (run.status !== 0 || !statSync(out, { throwIfNoEntry: false }))
-    throw new Error(`the start count in Jest failed with status ${run.status}`);
+  if (run.status !== 0 || !statSync(out, { throwIfNoEntry: false })) {
+    throw new Error(`the start count in Jest failed with status ${run.status}:\n${run.stderr}`);
+  }
   return JSON.parse(readFileSync(out, 'utf8')) as { modules: number; app: number };
 }
 
