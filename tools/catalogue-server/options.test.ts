@@ -20,6 +20,7 @@ const defaults = {
   failures: { gamezop: null, gamepix: null },
   slowMs: 3000,
   oversizeBytes: 1024 * 1024 * 1024,
+  offline: null,
   vectorPictures: false,
 };
 
@@ -33,6 +34,8 @@ describe('catalogue server switches', () => {
     [['--port', '9200'], { TOVARO_CATALOGUE_PORT: '9100' }, { ...defaults, port: 9200 }],
     [['--games', '1', '--games', '2'], {}, { ...defaults, games: 2 }],
     [['--oversize-bytes=2048'], {}, { ...defaults, oversizeBytes: 2048 }],
+    [['--offline', '0'], {}, { ...defaults, offline: 0 }],
+    [['--offline=12'], {}, { ...defaults, offline: 12 }],
     [['--vector-pictures'], {}, { ...defaults, vectorPictures: true }],
     [['-h'], {}, { help: true }],
   ])('%p with %p', (argv, env, expected) => {
@@ -46,6 +49,7 @@ describe('catalogue server switches', () => {
     [[], { TOVARO_CATALOGUE_PORT: 'abc' }, /TOVARO_CATALOGUE_PORT needs a whole number, got "abc"/],
     [['--games', '600000'], {}, /games must be a whole number from 0 to 500000/],
     [['--fail-gamepix=explode'], {}, /failure mode for gamepix must be one of/],
+    [['--offline', 'soon'], {}, /--offline needs a whole number, got "soon"/],
     [['--gamez', '10'], {}, /Unknown option '--gamez'/],
     [['extra'], {}, /Unexpected argument 'extra'/],
   ])('%p with %p is refused', (argv, env, message) => {
