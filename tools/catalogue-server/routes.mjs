@@ -163,7 +163,7 @@ export async function route(req, res, control) {
     // Any path naming "missing" is a broken picture, for tests of the placeholder.
     const vector = control.options().vectorPictures;
     const draw = vector ? pictureFor : bitmapFor;
-    const body = parts.some((part) => part.includes('missing')) ? null : draw(parts.join('/'), titleOf);
+    const body = parts.some((part) => part.includes('missing')) ? null : await draw(parts.join('/'), titleOf);
     if (body === null) return send(req, res, 404, { 'Content-Type': 'text/plain' }, 'No such picture');
     return send(req, res, 200, { 'Content-Type': vector ? 'image/svg+xml' : 'image/png', 'Cache-Control': 'max-age=3600' }, body);
   }
