@@ -5,8 +5,8 @@ import { HomePage } from '@/pages/HomePage';
 import { appOrigin } from '@/platform/appOrigin';
 import { isGameCategoryName } from '@/services/gameCategories';
 import { isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
+import { isSameOrigin, isWebAddress } from '@/utils/webAddress';
 
-import { isSameOrigin, isWebAddress } from './isWebAddress';
 import { CategoryGamesPage, FavouritePage, PlayGamePage, SearchPage } from './routePages';
 
 export interface RouteRequest {
