@@ -5,25 +5,37 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { shippedCatalogueFile } = require('./tools/build/shippedCatalogue');
+const { fullFont, writeIconSubset } = require('./tools/fonts/iconSubset.cjs');
+const { writeWebFonts } = require('./tools/fonts/webFonts.cjs');
 
-const config = getDefaultConfig(__dirname);
+module.exports = async () => {
+  const config = getDefaultConfig(__dirname);
 
-if (process.env.TOVARO_E2E === '1') {
-  config.resolver.sourceExts = [...config.resolver.sourceExts.flatMap((ext) => [`e2e.${ext}`]), ...config.resolver.sourceExts];
-}
+  if (process.env.TOVARO_E2E === '1') {
+    config.resolver.sourceExts = [...config.resolver.sourceExts.flatMap((ext) => [`e2e.${ext}`]), ...config.resolver.sourceExts];
+  }
 
-// A development build on a moved catalogue server, or one started without the shipped SoftGames file, bundles
-// its own copy of that file (tools/build/shippedCatalogue.js).
-const shippedFile = path.join(__dirname, 'assets/softgames.json');
-const shippedCopy = shippedCatalogueFile(__dirname, process.env);
-if (shippedCopy !== null) {
-  const resolveNext = config.resolver.resolveRequest;
+  // A development build on a moved catalogue server, or one started without the shipped SoftGames file, bundles
+  // its own copy of that file (tools/build/shippedCatalogue.js).
+  const shippedFile = path.join(__dirname, 'assets/softgames.json');
+  const shippedCopy = shippedCatalogueFile(__dirname, process.env);
+
+  // The web page's text fonts, at the fixed addresses its HTML preloads (tools/fonts/webFonts.cjs).
+  await writeWebFonts();
+
+  // The icon font ships only the glyphs the app names (tools/fonts/iconSubset.cjs).
+  const iconFont = await writeIconSubset();
+
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolution = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
-    return resolution.type === 'sourceFile' && resolution.filePath === shippedFile
-      ? { type: 'sourceFile', filePath: shippedCopy }
-      : resolution;
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    if (shippedCopy !== null && resolved.type === 'sourceFile' && resolved.filePath === shippedFile) {
+      return { type: 'sourceFile', filePath: shippedCopy };
+    }
+    if (resolved.type === 'assetFiles' && resolved.filePaths.some((file) => path.resolve(file) === fullFont)) {
+      return { type: 'assetFiles', filePaths: [iconFont] };
+    }
+    return resolved;
   };
-}
 
-module.exports = config;
+  return config;
+};

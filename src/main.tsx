@@ -1,16 +1,13 @@
-import { Satisfy_400Regular } from '@expo-google-fonts/satisfy/400Regular';
-import { Solway_400Regular } from '@expo-google-fonts/solway/400Regular';
-import { Solway_700Bold } from '@expo-google-fonts/solway/700Bold';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFontFiles } from '@/appFonts';
 import { DialogHost } from '@/components/DialogHost';
 import { LoadedCatalogueProvider } from '@/components/LoadedCatalogue';
 import { SafeAreaOverride } from '@/components/SafeAreaOverride';
@@ -44,7 +41,7 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** Whether the app's fonts are ready; a font that fails is logged, and the system font stands in. */
 function useAppFonts(): boolean {
-  const [loaded, error] = useFonts({ Satisfy_400Regular, Solway_400Regular, Solway_700Bold });
+  const [loaded, error] = useFontFiles();
   const ready = loaded || error !== null;
   useEffect(() => {
     if (error !== null) log(`[Error] The fonts could not be loaded, the system font is used: ${errorText(error)}`);
@@ -80,8 +77,9 @@ export function Tovaro() {
             <DialogHost />
             <InterstitialHost />
             {/* The app starts (and loads its catalogue) at once; until the fonts are in, a plain cover in the
-                splash's colour hides its first frames, also on the web, which has no splash. */}
-            {!fontsReady && <View style={styles.cover} testID="font-cover" />}
+                splash's colour hides its first frames. The web page preloads the fonts in its HTML, where text
+                waits for its font, so it needs none. */}
+            {!fontsReady && Platform.OS !== 'web' && <View style={styles.cover} testID="font-cover" />}
           </LoadedCatalogueProvider>
         </SafeAreaOverride>
       </SafeAreaProvider>

@@ -41,11 +41,13 @@ export async function catalogueRequests() {
 
 /**
  * Opens the app in a new context; `logs` collects every console line the page writes. `beforeStart`, a function,
- * runs in the page before the app's own script (to watch the page from its first frame).
+ * runs in the page before the app's own script (to watch the page from its first frame). `block` (an address
+ * pattern) makes the matching requests fail; blocking every script leaves the page as its HTML draws it.
  */
-export async function openApp({ width = 412, height = 915, context: existing, overrides, beforeStart } = {}) {
+export async function openApp({ width = 412, height = 915, context: existing, overrides, beforeStart, block } = {}) {
   const context = existing ?? (await browser.newContext({ viewport: { width, height } }));
   if (beforeStart !== undefined) await context.addInitScript(beforeStart);
+  if (block !== undefined) await context.route(block, (route) => route.abort());
   // Test builds read globalThis.tovaroTestOverrides (for example `shippedCatalogue`) before the app starts.
   // Journeys about something else than adverts leave games without an interstitial in their way; the advert
   // journeys choose their adverts' behaviour themselves.

@@ -35,8 +35,16 @@ const firstFrameWhere = (visible: string) => `
   requestAnimationFrame(frame);
 `;
 
-/** The app's loading view drawn with nothing over it (the fonts' cover gone). */
+/**
+ * The loading view drawn with nothing over it (the fonts' cover gone) and its text in its font: the one the
+ * page's HTML draws before any script has run, or the app's own.
+ */
 export const loadingViewShown = firstFrameWhere(
+  `(onScreen(document.querySelector('[data-testid="loading-view"]')) && !document.querySelector('[data-testid="font-cover"]')) ||
+   (onScreen(document.querySelector('[data-testid="first-frame"]')) && document.fonts.check('20px Satisfy_400Regular'))`,
+);
+/** The app's own loading view, drawn by React's first commit. */
+export const appStarted = firstFrameWhere(
   `onScreen(document.querySelector('[data-testid="loading-view"]')) && !document.querySelector('[data-testid="font-cover"]')`,
 );
 export const blankTextShown = firstFrameWhere(`onScreen(document.querySelector('[data-testid="blank-text"]'))`);
@@ -128,8 +136,28 @@ export async function scrollDroppedFrames(browser: Browser, url: string, slowdow
     const grid = page.getByTestId('home-page').getByTestId('game-grid');
     await grid.getByTestId('game-tile').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
-    const scroll = `new Promise((resolve) => {
-      const root = document.querySelector('[data-testid="home-page"] [data-testid="game-grid"]');
+    return await scrollGrid(page, '[data-testid="home-page"] [data-testid="game-grid"]', durationMs);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The share of frames missed scrolling one of the anchor grids (tools/bench/grid-app/) the same way. */
+export async function anchorDroppedFrames(browser: Browser, url: string, slowdown: number, durationMs: number): Promise<number> {
+  const page = await openPage(browser, url, slowdown);
+  try {
+    await page.getByTestId('game-grid').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    return await scrollGrid(page, '[data-testid="game-grid"]', durationMs);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Scrolls the grid under `gridSelector` at a steady speed, driven by the clock; the share of frames missed. */
+async function scrollGrid(page: Page, gridSelector: string, durationMs: number): Promise<number> {
+  const scroll = `new Promise((resolve) => {
+      const root = document.querySelector('${gridSelector}');
       const scroller = [root, ...root.querySelectorAll('*')].find((element) => element.scrollHeight > element.clientHeight + 100);
       const pixelsPerMs = 1.5;
       let dropped = 0;
@@ -145,10 +173,7 @@ export async function scrollDroppedFrames(browser: Browser, url: string, slowdow
       };
       requestAnimationFrame(step);
     })`;
-    return (await page.evaluate(scroll)) as number;
-  } finally {
-    await page.context().close();
-  }
+  return (await page.evaluate(scroll)) as number;
 }
 
 /** How many elements match `selector` once lists have stopped filling in. */

@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark of the app, one after the other.
 import './nodeEnvironment';
 
+import { benchAndroid } from './android';
 import { benchCatalogue } from './catalogue';
 import { benchSavedCatalogue } from './savedCatalogue';
 import { benchScreens } from './screens';
@@ -11,6 +12,7 @@ async function main(): Promise<void> {
   await benchSavedCatalogue();
   benchSearch();
   await benchScreens();
+  benchAndroid();
 }
 
 void main();

@@ -13,6 +13,8 @@ import { chromiumArgs, freePort } from '../browser/webBuild.mjs';
 import { startCatalogueServer } from '../catalogue-server/server.mjs';
 
 import {
+  anchorDroppedFrames,
+  appStarted,
   blankTextShown,
   countTiles,
   fontsAtStart,
@@ -23,7 +25,7 @@ import {
   timeToFirstView,
 } from './pageProbes';
 import { report, type Results } from './screensReport';
-import { appDist, blankDist, exportApp, exportBlankApp, shipped } from './webBuilds';
+import { appDist, blankDist, exportApp, exportBlankApp, exportGridApp, gridDist, shipped } from './webBuilds';
 
 export const sizes = [200, 20_000] as const;
 export const slowdowns = [1, 4] as const;
@@ -49,12 +51,13 @@ async function repeated(count: number, probe: () => Promise<number>): Promise<nu
 export async function benchScreens(): Promise<void> {
   const cataloguePort = await freePort();
   const catalogueUrl = `http://127.0.0.1:${cataloguePort}`;
-  console.log(`\nScreens: exporting the web build against ${catalogueUrl} and the blank app ...`);
+  console.log(`\nScreens: exporting the web build against ${catalogueUrl}, the blank app and the grid anchors ...`);
   exportApp(catalogueUrl);
   exportBlankApp();
+  exportGridApp();
 
   const catalogue = await startCatalogueServer({ port: cataloguePort, host: '127.0.0.1' });
-  const [app, blank] = [await serve(appDist), await serve(blankDist)];
+  const [app, blank, grid] = [await serve(appDist), await serve(blankDist), await serve(gridDist)];
   const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const control = async (body: object) => {
     const response = await fetch(`${catalogueUrl}/__control`, {
@@ -70,14 +73,17 @@ export async function benchScreens(): Promise<void> {
       // The catalogue never answers while the start is timed, so that the loading view stays up.
       await control({ failures: { gamezop: 'hang', gamepix: 'hang' } });
       const loading: number[] = [];
+      const started: number[] = [];
       const blankText: number[] = [];
       for (let i = 0; i <= starts[slowdown]; i++) {
-        const [a, b] = [
+        const [a, s, b] = [
           await timeToFirstView(browser, app.url, loadingViewShown, slowdown),
+          await timeToFirstView(browser, app.url, appStarted, slowdown),
           await timeToFirstView(browser, blank.url, blankTextShown, slowdown),
         ];
         if (i > 0) {
           loading.push(a);
+          started.push(s);
           blankText.push(b);
         }
       }
@@ -96,9 +102,13 @@ export async function benchScreens(): Promise<void> {
         await control({ games });
         dropped.set(games, (await repeated(1, () => scrollDroppedFrames(browser, app.url, slowdown, scrollMs)))[0]!);
       }
+      const anchors = {
+        bare: await anchorDroppedFrames(browser, grid.url, slowdown, scrollMs),
+        pictures: await anchorDroppedFrames(browser, `${grid.url}/?pictures=${encodeURIComponent(catalogueUrl)}`, slowdown, scrollMs),
+      };
       await control({ games: sizes[0] });
       const busy = await idleBusy(browser, app.url, slowdown, idleMs);
-      results.passes.set(slowdown, { loading, blankText, discover, dropped, busy });
+      results.passes.set(slowdown, { loading, started, blankText, discover, dropped, anchors, busy });
     }
     const tiles = new Map<number, { discover: number; all: number }>();
     for (const games of sizes) {
@@ -113,5 +123,6 @@ export async function benchScreens(): Promise<void> {
     await catalogue.close();
     app.close();
     blank.close();
+    grid.close();
   }
 }

@@ -3,9 +3,13 @@ import type { Shipped } from './webBuilds';
 
 export interface Pass {
   loading: number[];
+  /** React's first commit: the app's own loading view on screen. */
+  started: number[];
   blankText: number[];
   discover: Map<number, number[]>;
   dropped: Map<number, number>;
+  /** Frames dropped scrolling the anchor grids: bare cells, and cells of bitmap pictures. */
+  anchors: { bare: number; pictures: number };
   busy: number;
 }
 
@@ -47,14 +51,19 @@ export function report({ shipped, passes, tiles, fonts }: Results): void {
     const [small, large] = [...pass.discover.keys()] as [number, number];
     console.log(`\nCPU ${slowdown === 1 ? 'at full speed' : `slowed ${slowdown} ×`} (medians, range in brackets)`);
     console.log(`  loading view drawn ${ms(pass.loading)}; blank app's first text ${ms(pass.blankText)}`);
+    console.log(`  app started (React's first commit) ${ms(pass.started)}`);
     for (const games of [small, large]) {
       console.log(
         `  ${games.toLocaleString('en-US').padStart(6)} games: catalogue → Discover ${ms(pass.discover.get(games)!)}, ` +
           `"All" grid scrolled: ${percent(pass.dropped.get(games)!)} of frames dropped`,
       );
     }
+    console.log(
+      `  anchor grids scrolled: bare cells ${percent(pass.anchors.bare)}, bitmap pictures ${percent(pass.anchors.pictures)} of frames dropped`,
+    );
     console.log(`  main thread busy on Discover left alone: ${percent(pass.busy)}`);
     console.log(goal('loading view / blank first text', median(pass.loading) / median(pass.blankText), 2));
+    console.log(goal('app started / blank first text', median(pass.started) / median(pass.blankText), 1.5));
     console.log(
       goal(
         `Discover ${large.toLocaleString('en-US')} / ${small}`,
@@ -65,6 +74,13 @@ export function report({ shipped, passes, tiles, fonts }: Results): void {
     // A share of zero at the small size would make any loss at the large one infinite; a frame in a thousand is the floor.
     const droppedRatio = Math.max(pass.dropped.get(large)!, 0.001) / Math.max(pass.dropped.get(small)!, 0.001);
     console.log(goal(`frames dropped scrolling ${large.toLocaleString('en-US')} / ${small}`, droppedRatio, 1.3));
+    // Against the anchors, with the same floor of a frame in a thousand.
+    const floor = (share: number) => Math.max(share, 0.001);
+    console.log(goal(`frames dropped, "All" ${small} / picture grid`, floor(pass.dropped.get(small)!) / floor(pass.anchors.pictures), 1.2));
+    console.log(
+      `  ${`frames dropped, "All" ${small} / bare grid`.padEnd(46)} ${`${(floor(pass.dropped.get(small)!) / floor(pass.anchors.bare)).toFixed(2)} ×`.padStart(9)}  (for information)`,
+    );
+    console.log(goal(`frames dropped scrolling "All" at ${small}`, pass.dropped.get(small)!, 0.2, '%'));
     console.log(goal('main thread busy, Discover left alone', pass.busy, 0.08, '%'));
   }
   if (tiles) {

@@ -9,23 +9,28 @@ import { exportWebBuild, root } from '../browser/webBuild.mjs';
 
 export const appDist = path.join(root, 'dist-bench');
 export const blankDist = path.join(root, 'dist-bench-blank');
-const blankApp = path.join(root, 'tools/bench/blank-app');
+export const gridDist = path.join(root, 'dist-bench-grid');
 
 /** An ordinary (not a test) web build of the app, whose catalogue addresses point at `catalogueUrl`. */
 export function exportApp(catalogueUrl: string): void {
   exportWebBuild(appDist, catalogueUrl);
 }
 
-/** The blank app, bundled from the project's own node_modules. */
-export function exportBlankApp(): void {
+/** One of the anchor apps beside this file, bundled from the project's own node_modules. */
+function exportAnchor(name: string, dist: string): void {
   const cli = path.join(root, 'node_modules/expo/bin/cli');
-  const exported = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--clear', '--output-dir', blankDist], {
-    cwd: blankApp,
+  const exported = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
+    cwd: path.join(root, 'tools/bench', name),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (exported.status !== 0) throw new Error(`expo export of the blank app failed with status ${exported.status}`);
+  if (exported.status !== 0) throw new Error(`expo export of ${name} failed with status ${exported.status}`);
 }
+
+/** The blank app. */
+export const exportBlankApp = () => exportAnchor('blank-app', blankDist);
+/** The bare FlashList grid, which shows bitmap pictures with `?pictures=<catalogue server address>`. */
+export const exportGridApp = () => exportAnchor('grid-app', gridDist);
 
 export interface Shipped {
   /** Bytes of JavaScript, as stored and as gzip sends it. */

@@ -58,7 +58,8 @@ export const usage = `Usage: node tools/catalogue-server/server.mjs [options]
   --fail-gamepix MODE   make GamePix fail, same modes
   --slow-ms N           delay of the slow mode in ms (default ${defaultSlowMs})
   --oversize-bytes N    what the oversize mode's gzip bomb inflates to (default ${defaultOversizeBytes})
-  --offline N           answer the first N catalogue requests, then refuse every request (0: from the start)`;
+  --offline N           answer the first N catalogue requests, then refuse every request (0: from the start)
+  --vector-pictures     serve the pictures as SVG drawings instead of PNG bitmaps at each field's size`;
 
 /** The server's switches in `node:util` `parseArgs` form, for the tools that pass them on. */
 export const catalogueFlags = {
@@ -70,6 +71,7 @@ export const catalogueFlags = {
   'slow-ms': { type: 'string' },
   'oversize-bytes': { type: 'string' },
   offline: { type: 'string' },
+  'vector-pictures': { type: 'boolean' },
   help: { type: 'boolean', short: 'h' },
 };
 
@@ -102,6 +104,7 @@ export function catalogueOptions(values, env = process.env) {
     oversizeBytes:
       values['oversize-bytes'] === undefined ? defaultOversizeBytes : wholeNumber(values['oversize-bytes'], '--oversize-bytes'),
     offline: values.offline === undefined ? null : wholeNumber(values.offline, '--offline'),
+    vectorPictures: values['vector-pictures'] === true,
   };
   checkGames(options.games);
   if (options.port > 65535) throw new OptionError('--port must be at most 65535');

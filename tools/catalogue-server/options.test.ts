@@ -21,6 +21,7 @@ const defaults = {
   slowMs: 3000,
   oversizeBytes: 1024 * 1024 * 1024,
   offline: null,
+  vectorPictures: false,
 };
 
 describe('catalogue server switches', () => {
@@ -35,6 +36,7 @@ describe('catalogue server switches', () => {
     [['--oversize-bytes=2048'], {}, { ...defaults, oversizeBytes: 2048 }],
     [['--offline', '0'], {}, { ...defaults, offline: 0 }],
     [['--offline=12'], {}, { ...defaults, offline: 12 }],
+    [['--vector-pictures'], {}, { ...defaults, vectorPictures: true }],
     [['-h'], {}, { help: true }],
   ])('%p with %p', (argv, env, expected) => {
     expect(parse(argv, env)).toEqual(expected);

@@ -6,6 +6,7 @@ import { largeCounts, playEntry, providers, titleOf } from './catalogue.mjs';
 import { generateGameZop } from './generate.mjs';
 import { OptionError } from './options.mjs';
 import { gamePage, hubPage, indexPage, notFoundPage, storePage } from './pages.mjs';
+import { bitmapFor } from './bitmaps.mjs';
 import { pictureFor } from './pictures.mjs';
 
 const cors = {
@@ -160,9 +161,11 @@ export async function route(req, res, control) {
 
   if (['app-img', 'gamezop-img', 'softgames-img', 'img'].includes(parts[0])) {
     // Any path naming "missing" is a broken picture, for tests of the placeholder.
-    const svg = parts.some((part) => part.includes('missing')) ? null : pictureFor(parts.join('/'), titleOf);
-    if (svg === null) return send(req, res, 404, { 'Content-Type': 'text/plain' }, 'No such picture');
-    return send(req, res, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' }, svg);
+    const vector = control.options().vectorPictures;
+    const draw = vector ? pictureFor : bitmapFor;
+    const body = parts.some((part) => part.includes('missing')) ? null : await draw(parts.join('/'), titleOf);
+    if (body === null) return send(req, res, 404, { 'Content-Type': 'text/plain' }, 'No such picture');
+    return send(req, res, 200, { 'Content-Type': vector ? 'image/svg+xml' : 'image/png', 'Cache-Control': 'max-age=3600' }, body);
   }
   if (parts[0] === 'play' && parts.length === 2) {
     const entry = playEntry(parts[1]);

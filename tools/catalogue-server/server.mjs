@@ -90,6 +90,7 @@ export async function startCatalogueServer({
   slowMs = defaultSlowMs,
   oversizeBytes = defaultOversizeBytes,
   offline: offlineAfter = null,
+  vectorPictures = false,
   log = () => {},
 } = {}) {
   const startup = {
@@ -97,6 +98,7 @@ export async function startCatalogueServer({
     failures: { gamezop: checkMode(checkFailures(failures).gamezop, 'gamezop'), gamepix: checkMode(failures.gamepix, 'gamepix') },
     slowMs: checkSlowMs(slowMs),
     oversizeBytes: checkOversizeBytes(oversizeBytes),
+    vectorPictures: vectorPictures === true,
   };
   const copy = (options) => ({ ...options, counts: { ...options.counts }, failures: { ...options.failures } });
   let options = copy(startup);

@@ -364,24 +364,54 @@ describe('CORS, pictures and pages', () => {
     }
   });
 
+  // IHDR, the first chunk of a PNG file, holds its width and height.
+  const pngSize = (body: Buffer) => ({
+    signature: body.subarray(1, 4).toString(),
+    width: body.readUInt32BE(16),
+    height: body.readUInt32BE(20),
+  });
+
   test.each([
-    ['/app-img/game_placeholder.jpg', '<svg', 1],
-    ['/app-img/Frame_1_2.png', '<svg', 1.8],
-    ['/app-img/match_3_icon.png', '>Match 3<', 1],
-    ['/app-img/450x250.jpg', '>Play &amp; Earn<', 1.8],
-    ['/app-img/promotional-1.png', '>GIFs &amp; Stickers<', 1.8],
-    ['/gamezop-img/r10-NLT86bx/wall.png', '>Bubble Wipeout<', 1.8],
-    ['/softgames-img/assets/games/toy-match/teaser@2x.jpg?p=pub-12345-67890', '>Toy Match<', 1.8],
-  ])('%s is an SVG picture showing %s', async (address, text, ratio) => {
+    ['/img/gamepix/abc/thumbnail-100.png', 100, 100],
+    ['/img/gamepix/abc/thumbnail.png', 256, 256],
+    ['/gamezop-img/r10-NLT86bx/wall.png', 640, 356],
+    ['/gamezop-img/r10-NLT86bx/coverTiny.png', 160, 89],
+    ['/softgames-img/assets/games/toy-match/teaser@2x.jpg?p=pub-12345-67890', 800, 444],
+    ['/app-img/game_placeholder.jpg', 512, 512],
+    ['/app-img/450x250.jpg', 900, 500],
+  ])("%s is a bitmap at its field's size, %i × %i", async (address, width, height) => {
     const answer = await request(address);
-    expect([answer.status, answer.headers['content-type'], answer.headers['cache-control']]).toEqual([
-      200,
-      'image/svg+xml',
-      'max-age=3600',
-    ]);
-    expect(answer.text).toContain(text);
-    const [, width, height] = /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(answer.text) ?? [];
-    expect(Number(width) / Number(height)).toBeCloseTo(ratio, 1);
+    expect([answer.status, answer.headers['content-type'], answer.headers['cache-control']]).toEqual([200, 'image/png', 'max-age=3600']);
+    expect(pngSize(answer.body)).toEqual({ signature: 'PNG', width, height });
+    expect((await request(address)).body.equals(answer.body)).toBe(true);
+  });
+
+  describe('with --vector-pictures', () => {
+    let vector: { child: ChildProcess; url: string };
+    beforeAll(async () => {
+      vector = await startServer(['--port', '0', '--games', '40', '--vector-pictures']);
+    });
+    afterAll(() => stopServer(vector.child));
+
+    test.each([
+      ['/app-img/game_placeholder.jpg', '<svg', 1],
+      ['/app-img/Frame_1_2.png', '<svg', 1.8],
+      ['/app-img/match_3_icon.png', '>Match 3<', 1],
+      ['/app-img/450x250.jpg', '>Play &amp; Earn<', 1.8],
+      ['/app-img/promotional-1.png', '>GIFs &amp; Stickers<', 1.8],
+      ['/gamezop-img/r10-NLT86bx/wall.png', '>Bubble Wipeout<', 1.8],
+      ['/softgames-img/assets/games/toy-match/teaser@2x.jpg?p=pub-12345-67890', '>Toy Match<', 1.8],
+    ])('%s is an SVG picture showing %s', async (address, text, ratio) => {
+      const answer = await request(vector.url + address);
+      expect([answer.status, answer.headers['content-type'], answer.headers['cache-control']]).toEqual([
+        200,
+        'image/svg+xml',
+        'max-age=3600',
+      ]);
+      expect(answer.text).toContain(text);
+      const [, width, height] = /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(answer.text) ?? [];
+      expect(Number(width) / Number(height)).toBeCloseTo(ratio, 1);
+    });
   });
 
   test.each([['/app-img/missing.png'], ['/gamezop-img/missing/thumb.png'], ['/img/gamepix/missing.png']])(

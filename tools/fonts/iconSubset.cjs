@@ -1,0 +1,59 @@
+// The icon font cut down to the glyphs the app names. Metro draws the font from here instead of the full
+// MaterialIcons font (357 KB), for the web and for Android alike; the file is made again at every bundler start.
+const { createHash } = require('node:crypto');
+const { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
+const path = require('node:path');
+
+const root = path.dirname(require.resolve('../../package.json'));
+const iconsDir = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const fullFont = path.join(iconsDir, 'Fonts/MaterialIcons.ttf');
+const glyphMap = JSON.parse(readFileSync(path.join(iconsDir, 'glyphmaps/MaterialIcons.json'), 'utf8'));
+/** Where the cut font is written; the name stays the original's, which is the font's name on every platform. */
+const subsetFont = path.join(root, 'assets/generated/MaterialIcons.ttf');
+
+const sourceFile = /\.tsx?$/;
+const testFile = /\.(test|e2e)\.tsx?$/;
+
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return sourceFile.test(entry.name) && !testFile.test(entry.name) ? [file] : [];
+  });
+}
+
+/**
+ * Every glyph name that a quoted text in the app's source names, as it is or with its underscores as dashes
+ * (the category table's `attach_money` is the font's `attach-money`). Other texts that happen to be glyph
+ * names ("search", "close") only add a glyph each.
+ */
+function glyphNamesInSource(srcDir = path.join(root, 'src')) {
+  const names = new Set();
+  for (const file of sourceFiles(srcDir)) {
+    for (const [, single, double] of readFileSync(file, 'utf8').matchAll(/'([a-z0-9_-]+)'|"([a-z0-9_-]+)"/g)) {
+      const text = single ?? double;
+      for (const name of [text, text.replace(/_/g, '-')]) if (name in glyphMap) names.add(name);
+    }
+  }
+  return [...names].sort();
+}
+
+/** Writes the cut font unless the one on disk already holds exactly these glyphs; returns its path. */
+async function writeIconSubset(names = glyphNamesInSource(), outFile = subsetFont) {
+  const text = names.map((name) => String.fromCodePoint(glyphMap[name])).join('');
+  const stamp = createHash('sha256').update(readFileSync(fullFont)).update(text).digest('hex');
+  const stampFile = `${outFile}.stamp`;
+  try {
+    if (readFileSync(stampFile, 'utf8') === stamp && statSync(outFile).size > 0) return outFile;
+  } catch {
+    // not made yet
+  }
+  const subset = require('subset-font');
+  const font = await subset(readFileSync(fullFont), text, { targetFormat: 'truetype' });
+  mkdirSync(path.dirname(outFile), { recursive: true });
+  writeFileSync(outFile, font);
+  writeFileSync(stampFile, stamp);
+  return outFile;
+}
+
+module.exports = { fullFont, glyphMap, glyphNamesInSource, subsetFont, writeIconSubset };
