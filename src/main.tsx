@@ -12,7 +12,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/DialogHost';
-import { LoadedCatalogueProvider } from '@/components/LoadedCatalogue';
 import { SafeAreaOverride } from '@/components/SafeAreaOverride';
 import { InterstitialHost } from '@/platform/ads';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -20,6 +19,7 @@ import { navigationRef } from '@/routing/navigation';
 import { RoutePage } from '@/routing/RoutePage';
 import { errorRouteName, linking, routeNames, type StackParamList } from '@/routing/routes';
 import { exposeTestHooks } from '@/routing/testHooks';
+import { AppStateProvider } from '@/state/AppStateProvider';
 import { theme } from '@/theme';
 import { errorText, log } from '@/utils/log';
 
@@ -55,7 +55,10 @@ function useAppFonts(): boolean {
   return ready;
 }
 
-/** The root of the app: theme, the page stack (every page from the route generator) and the dialog host. */
+/**
+ * The root of the app: the app's state (which starts the app's work), the page stack (one screen per route of
+ * the table, every page from the route generator) and the dialog host.
+ */
 export function Tovaro() {
   const fontsReady = useAppFonts();
   return (
@@ -63,7 +66,7 @@ export function Tovaro() {
       <SafeAreaProvider>
         <SafeAreaOverride>
           <StatusBar style="light" />
-          <LoadedCatalogueProvider>
+          <AppStateProvider>
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
@@ -82,7 +85,7 @@ export function Tovaro() {
             {/* The app starts (and loads its catalogue) at once; until the fonts are in, a plain cover in the
                 splash's colour hides its first frames, also on the web, which has no splash. */}
             {!fontsReady && <View style={styles.cover} testID="font-cover" />}
-          </LoadedCatalogueProvider>
+          </AppStateProvider>
         </SafeAreaOverride>
       </SafeAreaProvider>
     </GestureRoot>

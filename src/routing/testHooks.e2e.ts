@@ -1,9 +1,18 @@
+import { StackActions } from '@react-navigation/native';
+
 import { navigationRef, pushRoute } from './navigation';
+import { errorRouteName, isRouteName } from './routes';
 import type * as NormalBuild from './testHooks';
+
+/** Any route with any params, as an address could ask for it; a name outside the table gets the error page. */
+function requestRoute(name: string, params?: object): void {
+  if (isRouteName(name)) pushRoute(name, params as never);
+  else navigationRef.dispatch(StackActions.push(errorRouteName, { name }));
+}
 
 // Test builds let a journey request any route, including ones that no control of the app requests. Other
 // test-only modules add their own entries to the same object.
 export const exposeTestHooks: typeof NormalBuild.exposeTestHooks = () => {
   const scope = globalThis as { tovaroTestHooks?: Record<string, unknown> };
-  scope.tovaroTestHooks = { ...scope.tovaroTestHooks, pushRoute, isReady: () => navigationRef.isReady() };
+  scope.tovaroTestHooks = { ...scope.tovaroTestHooks, pushRoute: requestRoute, isReady: () => navigationRef.isReady() };
 };

@@ -3,12 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ads } from '@/platform/ads';
-import { useLoadedCatalogue } from '@/components/LoadedCatalogue';
 import { backAction } from '@/platform/backAction';
 import { screenOrientation } from '@/platform/orientation';
 import { GameWebView } from '@/platform/webview';
 import { popRoute, resetToHome } from '@/routing/navigation';
 import { requestInterstitialAfterGame } from '@/services/requestInterstitialAfterGame';
+import { useCatalogue } from '@/state/AppStateProvider';
 import { theme } from '@/theme';
 import { log } from '@/utils/log';
 
@@ -36,7 +36,7 @@ export function PlayGamePage({ url, fromApp = true }: PlayGamePageProps) {
 
   // The screen turns the way the game is made for (a game the catalogue does not know turns freely), and back
   // to the app's portrait when the game is left.
-  const { allGames } = useLoadedCatalogue();
+  const { allGames } = useCatalogue();
   const orientation = useMemo(() => allGames.find((game) => game.url === url)?.orientation ?? null, [allGames, url]);
   useEffect(() => {
     screenOrientation.lockFor(orientation);
