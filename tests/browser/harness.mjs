@@ -39,8 +39,11 @@ export async function catalogueRequests() {
   return (await fetch(`${catalogueUrl}/__requests`)).json();
 }
 
-/** Opens the app in a new context; `logs` collects every console line the page writes. */
-export async function openApp({ width = 412, height = 915, context: existing, overrides } = {}) {
+/**
+ * Opens the app in a new context, at `path`; `logs` collects every console line the page writes. `initScript`
+ * runs in the page before the app does.
+ */
+export async function openApp({ width = 412, height = 915, context: existing, overrides, path = '', initScript } = {}) {
   const context = existing ?? (await browser.newContext({ viewport: { width, height } }));
   // Test builds read globalThis.tovaroTestOverrides (for example `shippedCatalogue`) before the app starts.
   // Journeys about something else than adverts leave games without an interstitial in their way; the advert
@@ -49,11 +52,12 @@ export async function openApp({ width = 412, height = 915, context: existing, ov
   if (existing === undefined || overrides !== undefined) {
     await context.addInitScript((value) => (globalThis.tovaroTestOverrides = value), effective);
   }
+  if (initScript !== undefined) await context.addInitScript(initScript);
   const page = await context.newPage();
   const logs = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(`[pageerror] ${error.message}`));
-  await page.goto(appUrl);
+  await page.goto(`${appUrl}${path}`);
   return { context, page, logs };
 }
 
