@@ -22,7 +22,10 @@ describe('addresses of the pages', () => {
     ['/play?url=https%3A%2F%2Fg.example%2F1&fromApp=true', [{ name: '/' }, { name: '/play', params: { url: 'https://g.example/1' } }]],
     ['/nowhere/at/all', [{ name: '/' }, { name: '/oops', params: undefined }]],
   ])('%s opens %p, with the home screen below', (path, expected) => {
-    expect(routesOf(path)).toMatchObject(expected);
+    const routes = routesOf(path);
+    expect(routes).toMatchObject(expected);
+    // Params are matched as a subset above; the app's own mark must be missing altogether.
+    expect(routes?.some(({ params }) => params !== undefined && 'fromApp' in params)).toBe(false);
   });
 
   test.each([
