@@ -2,16 +2,22 @@ import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GameWebViewProps } from './types';
+import { useFrameLoadWatch } from './useFrameLoadWatch';
 
 // The game runs in a sandboxed frame. Without allow-top-navigation it cannot send the app's own page
 // elsewhere; popups it opens stay sandboxed as well.
 const sandbox = 'allow-scripts allow-same-origin allow-forms allow-pointer-lock allow-popups';
 const permissions = 'fullscreen; autoplay; gamepad';
 
-export function GameWebView({ url, onReady }: GameWebViewProps) {
+export function GameWebView({ url, onReady, onLoadFailed, loadTimeoutMs }: GameWebViewProps) {
+  const frameLoaded = useFrameLoadWatch(url, loadTimeoutMs, onLoadFailed);
+  const onLoad = () => {
+    frameLoaded();
+    onReady();
+  };
   return (
     <View style={styles.host} testID="game-frame-host">
-      <iframe src={url} title="Game" sandbox={sandbox} allow={permissions} allowFullScreen onLoad={onReady} style={frameStyle} />
+      <iframe src={url} title="Game" sandbox={sandbox} allow={permissions} allowFullScreen onLoad={onLoad} style={frameStyle} />
     </View>
   );
 }
@@ -23,4 +29,4 @@ const styles = StyleSheet.create({
 // A DOM element takes a CSS style, not a React Native one.
 const frameStyle: CSSProperties = { border: 'none', display: 'block', width: '100%', height: '100%' };
 
-export type { GameWebViewProps } from './types';
+export type { GameLoadFailure, GameWebViewProps } from './types';

@@ -4,4 +4,17 @@ export interface GameWebViewProps {
   url: string;
   /** Called when a page load has ended, whether the page loaded or failed: the view is then up. */
   onReady(): void;
+  /**
+   * Called when the game's page itself could not be loaded: no network, an unknown host, a refused connection,
+   * an error status for the page (not for a picture or script inside it), or, where the view cannot tell
+   * (the web), no load within `loadTimeoutMs`. A later page of the game that fails to load is reported too.
+   */
+  onLoadFailed?(failure: GameLoadFailure): void;
+  /** The web build: how long the page may take to load before the game counts as not loaded. */
+  loadTimeoutMs?: number;
+}
+
+/** Why a game's page could not be loaded, in words for the log. */
+export interface GameLoadFailure {
+  reason: string;
 }
