@@ -6,8 +6,8 @@ import { HomePage } from '@/pages/HomePage';
 import { appOrigin } from '@/platform/appOrigin';
 import { isGameCategoryName } from '@/services/gameCategories';
 import { FeaturePageOptionTypes, isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
+import { isSameOrigin, isWebAddress } from '@/utils/webAddress';
 
-import { isSameOrigin, isWebAddress } from './isWebAddress';
 import { splitPoint } from './splitPoint';
 
 /**

@@ -1,5 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
+import { registerTestHooks } from '@/utils/testGlobals.e2e';
+
 import { navigationRef, pushRoute } from './navigation';
 import { errorRouteName, isRouteName } from './routes';
 import type * as NormalBuild from './testHooks';
@@ -10,9 +12,7 @@ function requestRoute(name: string, params?: object): void {
   else navigationRef.dispatch(StackActions.push(errorRouteName, { name }));
 }
 
-// Test builds let a journey request any route, including ones that no control of the app requests. Other
-// test-only modules add their own entries to the same object.
+// Test builds let a journey request any route, including ones that no control of the app requests.
 export const exposeTestHooks: typeof NormalBuild.exposeTestHooks = () => {
-  const scope = globalThis as { tovaroTestHooks?: Record<string, unknown> };
-  scope.tovaroTestHooks = { ...scope.tovaroTestHooks, pushRoute: requestRoute, isReady: () => navigationRef.isReady() };
+  registerTestHooks({ pushRoute: requestRoute, isReady: () => navigationRef.isReady() });
 };

@@ -1,6 +1,6 @@
 import { Game } from '@/models/Game';
 import { FavouriteHistoryService as Service, HISTORY_GAMES_KEY } from '@/services/FavouriteHistoryService';
-import { SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 import { createMemoryStorage, type MemoryStorage } from '../../tests/fakes/memoryStorage';
 import { resetSharedPreferencesForTests } from '../../tests/fakes/resetPreferences';
 import { captureLog } from '../../tests/fakes/captureLog';

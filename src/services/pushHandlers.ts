@@ -4,7 +4,7 @@
 import { settings } from '@/config/settings';
 import { Game } from '@/models/Game';
 import type { PushNotification, PushNotifications } from '@/platform/push';
-import { isWebAddress } from '@/routing/isWebAddress';
+import { isWebAddress } from '@/utils/webAddress';
 import { object } from '@/utils/json';
 import { errorText, log } from '@/utils/log';
 
@@ -59,9 +59,13 @@ export function openGameNotification(notification: PushNotification, onGame: Pus
   }
 }
 
-/** Registers with the push service and installs both handlers, in this order; nothing is waited for. */
+/**
+ * Registers with the push service, asks for the notification permission (the prompt needs the registration
+ * first) and installs both handlers, in this order; nothing is waited for.
+ */
 export function setUpOneSignal(push: PushNotifications, { onGame }: PushSetUp): void {
   push.register(settings.oneSignalAppId);
+  push.requestPermission();
   push.setForegroundDisplay('systemNotification');
   push.setReceivedHandler((notification) => logReceivedNotification(push, notification));
   push.setOpenedHandler((notification) => openGameNotification(notification, onGame));

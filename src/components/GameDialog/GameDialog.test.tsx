@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { closeTopDialog, DialogHost, openDialogCount } from '@/components/DialogHost';
+import { DialogHost } from '@/components/DialogHost';
+import { closeTopDialog, openDialogCount } from '@/dialogs/dialogStack';
 import { showGameDialog } from '@/components/showGameDialog';
 import { Game } from '@/models/Game';
 import { pushRoute } from '@/routing/navigation';

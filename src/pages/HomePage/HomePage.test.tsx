@@ -4,7 +4,8 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { AppBar } from '@/components/AppBar';
 import { ads } from '@/platform/ads';
-import { closeTopDialog, DialogHost, openDialogCount } from '@/components/DialogHost';
+import { DialogHost } from '@/components/DialogHost';
+import { closeTopDialog, openDialogCount } from '@/dialogs/dialogStack';
 import { settings } from '@/config/settings';
 import type { Game } from '@/models/Game';
 import type { GameCategory } from '@/models/GameCategory';
@@ -13,7 +14,7 @@ import { loadCatalogue, type CatalogueResult } from '@/services/CatalogueLoader'
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { setUpOneSignal } from '@/services/pushHandlers';
 import { RatingService } from '@/services/RatingService';
-import { SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 import { AppStateProvider } from '@/state/AppStateProvider';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 

@@ -5,7 +5,8 @@ import type { GameCategory } from '@/models/GameCategory';
 import { pushRoute } from '@/routing/navigation';
 import { playAndEarnCategoryName } from '@/services/gameCategories';
 import { useCatalogue, useRatingOffer } from '@/state/AppStateProvider';
-import { HomePageBodyContentTypes } from '@/utils/HomePageBodyContentTypes';
+
+import { HomePageBodyContentTypes } from './HomePageBodyContentTypes';
 
 interface Selection {
   bodyContentType: HomePageBodyContentTypes;

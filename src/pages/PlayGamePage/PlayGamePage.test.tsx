@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking, StatusBar } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { popRoute, resetToHome } from '@/routing/navigation';
@@ -51,11 +51,11 @@ describe('the game page', () => {
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: gameUrl });
   });
 
-  test('the view is locked down: every address goes through the policy, no windows, no mixed content, no files', async () => {
+  test('the view is locked down: every address goes through the policy, windows only outside, no mixed content, no files', async () => {
     await renderPage(gameUrl);
     expect(screen.getByTestId('webview').props).toMatchObject({
       originWhitelist: ['*'],
-      setSupportMultipleWindows: false,
+      setSupportMultipleWindows: true,
       javaScriptCanOpenWindowsAutomatically: false,
       mixedContentMode: 'never',
       allowFileAccess: false,
@@ -64,7 +64,12 @@ describe('the game page', () => {
     });
   });
 
-  test('a store page opens outside only after a tap in the game; other schemes are refused and logged', async () => {
+  test('the status bar icons are dark over the light page', async () => {
+    await renderPage(gameUrl);
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
+  });
+
+  test('a store page opens outside only after a touch on the game; other schemes are refused and logged', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderPage(gameUrl);
     const webView = screen.getByTestId('webview');
@@ -73,7 +78,7 @@ describe('the game page', () => {
     expect(webView.props.onShouldStartLoadWithRequest({ url: store })).toBe(false);
     expect(openURL).not.toHaveBeenCalled();
 
-    act(() => webView.props.onMessage({ nativeEvent: { data: 'tovaro:tap' } }));
+    fireEvent(screen.getByTestId('game-touch-area'), 'touchStart', { nativeEvent: {} });
     expect(webView.props.onShouldStartLoadWithRequest({ url: store })).toBe(false);
     expect(openURL).toHaveBeenCalledWith(store);
 

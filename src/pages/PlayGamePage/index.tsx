@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
 import { ads } from '@/platform/ads';
 import { settings } from '@/config/settings';
@@ -79,6 +80,8 @@ export function PlayGamePage({ url, fromApp = true }: PlayGamePageProps) {
 
   return (
     <View style={[styles.page, safeArea]} testID="play-page">
+      {/* The game sits on a light surface, where light icons would not show; leaving restores the app's. */}
+      <StatusBar style="dark" />
       {permission === 'open' && (
         <GameWebView key={attempt} url={url} onReady={onReady} onLoadFailed={onLoadFailed} loadTimeoutMs={settings.catalogueTimeoutMs} />
       )}

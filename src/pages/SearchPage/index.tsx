@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar } from '@/components/AppBar';
 import { CategoryGameContainer } from '@/components/CategoryGameContainer';
 import { LoadingView } from '@/components/LoadingView';
-import { useRecentGames } from '@/components/useRecentGames';
+import { useRecentGames } from '@/hooks/useRecentGames';
 import { popRoute } from '@/routing/navigation';
 import type { StackParamList } from '@/routing/routes';
 import { continuePlayingGames } from '@/services/continuePlayingGames';

@@ -11,7 +11,7 @@ import { playAndEarnCategoryName } from '@/services/gameCategories';
 import { log } from '@/utils/log';
 
 import { CarouselBody } from '../bodies';
-import { featuredHeight } from './carouselSize';
+import { featuredHeight } from './carouselGeometry';
 import { HorizontalRow } from './HorizontalRow';
 import { SectionHeading } from './SectionHeading';
 import type { DiscoverSection } from './sections';

@@ -1,0 +1,118 @@
+import * as fc from 'fast-check';
+
+import { fuzzRuns } from '../../tests/fuzzRuns';
+
+import { isSameOrigin, isWebAddress } from './webAddress';
+
+test.each([
+  'https://games.example/g/1',
+  'http://127.0.0.1:8765/play/gamezop-1?x=1#top',
+  'HTTPS://GAMES.EXAMPLE',
+  'https://[::1]:8080/',
+  'https://café.example/jeu',
+  'https://games.example:65535/',
+])('%s is opened', (address) => {
+  expect(isWebAddress(address)).toBe(true);
+});
+
+test.each([
+  ['a port past 65535', 'https://x.example:99999/'],
+  ['port 0', 'https://x.example:0/'],
+  ['a host that decodes to a control character', 'https://%00/'],
+  ['a host with a forbidden character', 'https://a<b.example/'],
+  ['no host', 'https:///path'],
+  ['only a port', 'https://:443/'],
+  ['credentials before the host', 'https://games.example@evil.example/'],
+  ['a scheme without slashes', 'https:games.example'],
+  ['backslashes for slashes', 'https:\\\\games.example\\g'],
+  ['a blank inside', 'https://games.example/a b'],
+  ['a leading blank', ' https://games.example/'],
+  ['a tab the parser would drop', 'https://games.exa\tmple/'],
+  ['a line break', 'https://games.example/\n'],
+  ['a C1 control character', 'https://games.example/\u0085'],
+  ['javascript:', 'javascript:alert(1)'],
+  ['javascript: dressed as a path', 'javascript://games.example/%0aalert(1)'],
+  ['data:', 'data:text/html,<script>alert(1)</script>'],
+  ['file:', 'file:///etc/passwd'],
+  ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+  ['ftp:', 'ftp://games.example/'],
+  ['a relative path', '/play/1'],
+  ['the empty text', ''],
+  ['a number', 42],
+  ['nothing', undefined],
+])('%s is refused', (_, value) => {
+  expect(isWebAddress(value)).toBe(false);
+});
+
+describe('over generated addresses', () => {
+  const runs = { numRuns: fuzzRuns() };
+  const httpUrl = fc
+    .webUrl({
+      validSchemes: ['http', 'https'],
+      withQueryParameters: true,
+      withFragments: true,
+      authoritySettings: { withIPv4: true, withIPv6: true, withPort: true },
+    })
+    .filter((address) => new URL(address).port !== '0');
+
+  test('every well-formed http or https address is opened', () => {
+    fc.assert(
+      fc.property(httpUrl, (address) => isWebAddress(address)),
+      runs,
+    );
+  });
+
+  test('no other scheme is opened', () => {
+    const scheme = fc.stringMatching(/^[a-z][a-z0-9+.-]{0,9}$/).filter((s) => s !== 'http' && s !== 'https');
+    fc.assert(
+      fc.property(scheme, httpUrl, (other, address) => !isWebAddress(address.replace(/^https?/, other))),
+      runs,
+    );
+  });
+
+  test('an address spoilt by a blank, a control character, a bad port or a bad host is refused', () => {
+    const spoilt = fc.oneof(
+      fc
+        .tuple(httpUrl, fc.nat(), fc.constantFrom(' ', '\t', '\n', '\r', '\u0000', '\u001f', '\u007f', '\u0085', '\u00a0', '\u2028'))
+        .map(([address, at, bad]) => address.slice(0, at % (address.length + 1)) + bad + address.slice(at % (address.length + 1))),
+      fc.tuple(httpUrl, fc.integer({ min: 65536, max: 10_000_000 })).map(([address, port]) => {
+        const url = new URL(address);
+        return `${url.protocol}//${url.hostname}:${port}${url.pathname}`;
+      }),
+      fc
+        .tuple(fc.constantFrom('http', 'https'), fc.constantFrom('%00', '%20', 'a b', '<x>', 'x^y', 'a|b', '', ':80', 'a%'), fc.webPath())
+        .map(([s, host, path]) => `${s}://${host}${path}`),
+    );
+    fc.assert(
+      fc.property(spoilt, (address) => !isWebAddress(address)),
+      runs,
+    );
+  });
+
+  test('whatever text is accepted parses as an http or https address with a host', () => {
+    const text = fc.oneof(
+      fc.string({ unit: 'binary' }),
+      fc.string().map((s) => 'https://' + s),
+    );
+    fc.assert(
+      fc.property(text, (value) => {
+        if (!isWebAddress(value)) return true;
+        const url = new URL(value);
+        return ['http:', 'https:'].includes(url.protocol) && url.hostname !== '' && !/\s/.test(value);
+      }),
+      runs,
+    );
+  });
+});
+
+test.each([
+  ['https://app.example/play', 'https://app.example', true],
+  ['HTTPS://APP.EXAMPLE:443/x', 'https://app.example', true],
+  ['http://localhost:8081/', 'http://localhost:8081', true],
+  ['http://localhost:8765/play/1', 'http://localhost:8081', false],
+  ['https://app.example/', 'http://app.example', false],
+  ['https://games.app.example/', 'https://app.example', false],
+  ['not an address', 'https://app.example', false],
+])('isSameOrigin(%p, %p) is %p', (address, origin, expected) => {
+  expect(isSameOrigin(address, origin)).toBe(expected);
+});
