@@ -36,14 +36,14 @@ export function AppBar({ title, leading, actions = [], children }: AppBarProps) 
   };
   return (
     <View style={[styles.bar, inset]} accessibilityRole="header" testID="app-bar">
-      {leading && <IconAction action={leading} />}
+      {leading && <IconAction action={leading} tooltipSide="start" />}
       {children ?? (
         <Text style={styles.title} numberOfLines={1} testID="app-bar-title">
           {title}
         </Text>
       )}
       {actions.map((action) => (
-        <IconAction key={action.tooltip} action={action} />
+        <IconAction key={action.tooltip} action={action} tooltipSide="end" />
       ))}
     </View>
   );
@@ -51,7 +51,8 @@ export function AppBar({ title, leading, actions = [], children }: AppBarProps) 
 
 const tooltipShownMs = 1500;
 
-function IconAction({ action }: { action: AppBarAction }) {
+/** `tooltipSide`: the tooltip lines up with the button's start or end edge, so it stays on the screen. */
+function IconAction({ action, tooltipSide }: { action: AppBarAction; tooltipSide: 'start' | 'end' }) {
   // A long press shows the tooltip for a moment, as Android's own app bars do; the browser shows it on hover
   // (the title attribute), and screen readers read it as the button's name.
   const [showTooltip, setShowTooltip] = useState(false);
@@ -77,7 +78,11 @@ function IconAction({ action }: { action: AppBarAction }) {
         <MaterialIcons name={action.icon} size={24} color={theme.appBar.iconColor} style={action.disabled ? styles.disabled : undefined} />
       </Pressable>
       {showTooltip && (
-        <View style={styles.tooltip} pointerEvents="none" testID="tooltip">
+        <View
+          style={[styles.tooltip, tooltipSide === 'start' ? styles.tooltipAtStart : styles.tooltipAtEnd]}
+          pointerEvents="none"
+          testID="tooltip"
+        >
           <Text style={styles.tooltipText} numberOfLines={1}>
             {action.tooltip}
           </Text>
@@ -95,6 +100,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
     elevation: 4,
+    // Above the page's body, which comes after the bar: a tooltip hangs out of the bar over the body.
+    zIndex: 10,
   },
   title: { ...theme.appBar.titleStyle, flex: 1, marginLeft: 12 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
@@ -102,12 +109,14 @@ const styles = StyleSheet.create({
   tooltip: {
     position: 'absolute',
     top: 52,
-    right: 0,
     backgroundColor: 'rgba(97, 97, 97, 0.92)',
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
     zIndex: 10,
+    elevation: 6,
   },
+  tooltipAtStart: { left: 0 },
+  tooltipAtEnd: { right: 0 },
   tooltipText: { ...theme.textTheme.body, color: theme.colors.onPrimary, fontSize: 12, flexShrink: 0 },
 });

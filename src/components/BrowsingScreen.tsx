@@ -13,11 +13,13 @@ interface BrowsingScreenProps {
   actions?: AppBarAction[];
   /** Takes all the height that the app bar and the banner leave. */
   children: ReactNode;
+  /** Keeps the banner's room free before its advert arrives, so that a body centred in the rest stays put. */
+  reserveBanner?: boolean;
   testID?: string;
 }
 
 /** The skeleton of the home, category and favourites screens: app bar, body, and the banner strip under it. */
-export function BrowsingScreen({ title, leading, actions, children, testID }: BrowsingScreenProps) {
+export function BrowsingScreen({ title, leading, actions, children, reserveBanner = false, testID }: BrowsingScreenProps) {
   // The banner, and so the last row of the body, stays above the system's navigation bar.
   const insets = useSafeAreaInsets();
   return (
@@ -26,7 +28,7 @@ export function BrowsingScreen({ title, leading, actions, children, testID }: Br
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]} testID="screen-body">
         {children}
       </View>
-      <BannerSlot />
+      <BannerSlot reserved={reserveBanner} />
     </View>
   );
 }

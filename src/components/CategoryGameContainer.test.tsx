@@ -58,14 +58,21 @@ test('each drawing shows the list it is handed, and an empty list draws no tiles
   expect(screen.queryAllByTestId('game-tile')).toEqual([]);
 });
 
-test.each([
-  ['a long caption', 'The Incredibly Long Adventure of the Brave Little Toaster in Space'],
-  ['a short caption', 'Chess'],
-])('%s is centred and cut after two lines', async (_, title) => {
+test.each<[string, string | null, string]>([
+  [
+    'a long caption',
+    'The Incredibly Long Adventure of the Brave Little Toaster in Space',
+    'The Incredibly Long Adventure of the Brave Little Toaster in Space',
+  ],
+  ['a short caption', 'Chess', 'Chess'],
+  ['a game without a title', null, 'Untitled game'],
+  ['a game with an empty title', '', 'Untitled game'],
+])('%s is centred and cut after two lines', async (_, title, shown) => {
   render(grid(<CategoryGameContainer games={[makeGame({ title })]} />));
   await settle();
   const caption = screen.getByTestId('game-tile-caption');
-  expect(caption).toHaveTextContent(title);
+  expect(caption).toHaveTextContent(shown);
+  expect(tileLabels()).toEqual([shown]);
   expect(caption.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
   expect(caption).toHaveStyle({ textAlign: 'center' });
 });

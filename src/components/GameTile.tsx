@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { gameCaption } from '@/components/gameCaption';
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { settings } from '@/config/settings';
 import type { Game } from '@/models/Game';
@@ -17,7 +18,7 @@ export const GameTile = memo(function GameTile({ game, onPress }: GameTileProps)
     <View style={styles.cell}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={game.title || 'Untitled game'}
+        accessibilityLabel={gameCaption(game.title)}
         onPress={() => onPress(game)}
         style={styles.card}
         testID="game-tile"
@@ -33,7 +34,7 @@ export const GameTile = memo(function GameTile({ game, onPress }: GameTileProps)
         </View>
         <View style={styles.caption}>
           <Text style={styles.captionText} numberOfLines={2} ellipsizeMode="tail" testID="game-tile-caption">
-            {game.title ?? ''}
+            {gameCaption(game.title)}
           </Text>
         </View>
       </Pressable>

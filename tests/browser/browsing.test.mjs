@@ -163,6 +163,87 @@ describe('from a tile to the game', () => {
   });
 });
 
+describe('a SoftGames game on a moved catalogue server', () => {
+  // The journeys' build talks to a catalogue server on a port of its own, not the default one that the shipped
+  // SoftGames file names: the build carries the file pointed at the server it was built for.
+  test("its tile's picture comes from that server, and it plays from there", async () => {
+    assert.notEqual(new URL(catalogueUrl).port, '8765');
+    const { page, context } = await openDiscover();
+    await page.getByTestId('search-action').click();
+    await page.getByTestId('search-input').pressSequentially('bike racing', { delay: 20 });
+    const tile = page.getByTestId('search-page').getByRole('button', { name: 'Bike Racing 2' });
+    await tile.waitFor();
+    const picture = tile.getByTestId('game-tile-picture-image');
+    assert.ok((await picture.getAttribute('src')).startsWith(`${catalogueUrl}/softgames-img/`));
+    await picture.evaluate((image) => image.complete || new Promise((resolve) => image.addEventListener('load', resolve)));
+    assert.ok(await picture.evaluate((image) => image.naturalWidth > 0), 'the picture arrived');
+
+    await tile.click();
+    await page.getByTestId('game-dialog').getByText('Play!').click();
+    const frame = page.getByTestId('play-page').locator('iframe[title=Game]');
+    await frame.waitFor();
+    assert.equal(await frame.getAttribute('src'), `${catalogueUrl}/softgames/games/bike-racing-2/gamesites/1234/`);
+    assert.equal(await playFrame(page).locator('h1').textContent(), 'Bike Racing 2');
+    await context.close();
+  });
+});
+
+/** How far the scrolling element in or under `list` has scrolled, in pixels. */
+const scrollOffset = (list) =>
+  list.evaluate((root) => Math.max(...[root, ...root.querySelectorAll('*')].map((element) => element.scrollTop)));
+
+/** Turns the mouse wheel over `list` until it has scrolled at least `distance` pixels; returns the offset reached. */
+async function scrollDown(page, list, distance) {
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 40 && (await scrollOffset(list)) < distance; turn++) {
+    await page.mouse.wheel(0, 400);
+    await nextFrames(page);
+  }
+  await nextFrames(page, 4);
+  const offset = await scrollOffset(list);
+  assert.ok(offset >= distance, `scrolled only ${offset} px`);
+  return offset;
+}
+
+describe('grid positions', () => {
+  test('a grid starts at its top for another list; a dialog and a game leave its place as it was', async () => {
+    const { page, context } = await openDiscover();
+    const grid = homePage(page).getByTestId('game-grid');
+    await chooseInDrawer(page, 'All');
+    await grid.getByTestId('game-tile').first().waitFor();
+    await scrollDown(page, grid, 1500);
+
+    await chooseInDrawer(page, 'Puzzle');
+    await page.waitForFunction(() => document.querySelector('[data-testid="app-bar-title"]')?.textContent === 'Puzzle');
+    await nextFrames(page, 4);
+    assert.equal(await scrollOffset(grid), 0, 'Puzzle opened scrolled');
+
+    await chooseInDrawer(page, 'All');
+    await page.waitForFunction(() => document.querySelector('[data-testid="app-bar-title"]')?.textContent === 'Tovaro');
+    await nextFrames(page, 4);
+    assert.equal(await scrollOffset(grid), 0, '"All" opened where it was left');
+    const offset = await scrollDown(page, grid, 900);
+
+    // A tile in the middle of the grid: its dialog, closed; then its game, and back.
+    const box = await grid.boundingBox();
+    const tapMiddle = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tapMiddle();
+    await page.getByTestId('game-dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('game-dialog').waitFor({ state: 'detached' });
+    assert.equal(await scrollOffset(grid), offset, 'the dialog moved the grid');
+    await tapMiddle();
+    await page.getByTestId('game-dialog').getByText('Play!').click();
+    await page.getByTestId('play-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('play-page').waitFor({ state: 'detached' });
+    await nextFrames(page, 4);
+    assert.equal(await scrollOffset(grid), offset, 'the game moved the grid');
+    await context.close();
+  });
+});
+
 describe('browsing by category', () => {
   test('choosing a category in the drawer shows its games under its name; a tile opens its dialog and Escape closes it', async () => {
     const { page, context } = await openDiscover();
@@ -184,8 +265,8 @@ describe('browsing by category', () => {
     assert.deepEqual(grid.slice(0, 3), actionRow.slice(0, 3));
     await screenshot(page, 'browsing-category-grid');
 
-    // A game without a title has a tile without a caption; take one that has one.
-    const tile = tiles.filter({ hasText: /\S/ }).nth(4);
+    // A game without a title is captioned "Untitled game" and its dialog has no title; take one that has one.
+    const tile = tiles.filter({ hasNotText: 'Untitled game' }).nth(4);
     const title = await tile.getAttribute('aria-label');
     await tile.click();
     const dialog = page.getByTestId('game-dialog');

@@ -44,8 +44,23 @@ async function openFeaturePage(page, drawerButton) {
 }
 
 /** The titles of the tiles the grid has mounted, top-left first. */
+/** The tiles' titles in reading order: the grid places its cells itself, so the page's order may differ. */
 async function tileTitles(scope) {
-  return scope.getByTestId('game-tile').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+  return scope.getByTestId('game-tile').evaluateAll((tiles) =>
+    tiles
+      .map((tile) => ({ box: tile.getBoundingClientRect(), title: tile.getAttribute('aria-label') }))
+      .sort((a, b) => Math.round(a.box.top) - Math.round(b.box.top) || a.box.left - b.box.left)
+      .map(({ title }) => title),
+  );
+}
+
+/** Waits until the tiles show `titles`, in reading order. */
+async function untilTitles(scope, titles) {
+  for (let turn = 0; turn < 100; turn++) {
+    if (JSON.stringify(await tileTitles(scope)) === JSON.stringify(titles)) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.deepEqual(await tileTitles(scope), titles);
 }
 
 async function readStore(page, key) {
@@ -181,12 +196,7 @@ describe('favourites', () => {
     await pressHeart(page, 'Remove from favourites');
     await closeDialog(page);
     // Marked again, the game goes to the end; the broken entry stays where it was.
-    await screen
-      .getByTestId('game-tile')
-      .first()
-      .and(page.getByRole('button', { name: 'Seeded Game 2' }))
-      .waitFor();
-    assert.deepEqual(await tileTitles(screen), ['Seeded Game 2', 'Seeded Game 1']);
+    await untilTitles(screen, ['Seeded Game 2', 'Seeded Game 1']);
     const stored = await storedList(page, FAVOURITES);
     assert.deepEqual(stored.slice(0, 2), ['{not json', storedGame(2)]);
     assert.deepEqual(JSON.parse(stored[2]), JSON.parse(storedGame(1)));

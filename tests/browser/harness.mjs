@@ -40,11 +40,12 @@ export async function catalogueRequests() {
 }
 
 /**
- * Opens the app in a new context, at `path`; `logs` collects every console line the page writes. `initScript`
- * runs in the page before the app does.
+ * Opens the app in a new context, at `path`; `logs` collects every console line the page writes. `beforeStart`,
+ * a function, runs in the page before the app's own script (to watch the page from its first frame).
  */
-export async function openApp({ width = 412, height = 915, context: existing, overrides, path = '', initScript } = {}) {
+export async function openApp({ width = 412, height = 915, context: existing, overrides, beforeStart, path = '' } = {}) {
   const context = existing ?? (await browser.newContext({ viewport: { width, height } }));
+  if (beforeStart !== undefined) await context.addInitScript(beforeStart);
   // Test builds read globalThis.tovaroTestOverrides (for example `shippedCatalogue`) before the app starts.
   // Journeys about something else than adverts leave games without an interstitial in their way; the advert
   // journeys choose their adverts' behaviour themselves.
@@ -52,7 +53,6 @@ export async function openApp({ width = 412, height = 915, context: existing, ov
   if (existing === undefined || overrides !== undefined) {
     await context.addInitScript((value) => (globalThis.tovaroTestOverrides = value), effective);
   }
-  if (initScript !== undefined) await context.addInitScript(initScript);
   const page = await context.newPage();
   const logs = [];
   page.on('console', (message) => logs.push(message.text()));

@@ -35,7 +35,7 @@ async function aPopularTitle(page) {
   const title = await page
     .getByTestId('row-Most Popular')
     .getByTestId('small-tile')
-    .filter({ hasText: /\S/ })
+    .filter({ hasNotText: 'Untitled game' })
     .first()
     .getAttribute('aria-label');
   return { title, word: title.split(' ')[0] };
@@ -45,6 +45,37 @@ async function openSearch(page) {
   await page.getByTestId('search-action').click();
   await searchPage(page).waitFor();
   return page.getByTestId('search-input');
+}
+
+/**
+ * Once the picture of the result tile named `title` is fully shown, records on every frame whether that tile still
+ * shows the same picture element fully; `stop` ends the watch.
+ */
+function watchPicture(page, title) {
+  return page.evaluateHandle((name) => {
+    const pictureOf = () =>
+      [...document.querySelectorAll('[data-testid="search-page"] [data-testid="game-tile"]')]
+        .find((tile) => tile.getAttribute('aria-label') === name)
+        ?.querySelector('[data-testid="game-tile-picture-image"]') ?? null;
+    const picture = pictureOf();
+    return new Promise((resolve) => {
+      const shown = () => picture.complete && getComputedStyle(picture).opacity === '1';
+      const watch = () => {
+        if (!shown()) return requestAnimationFrame(watch);
+        const seen = { replaced: 0, faded: 0, frames: 0, stop: false };
+        const frame = () => {
+          const now = pictureOf();
+          seen.frames++;
+          if (now !== picture) seen.replaced++;
+          else if (Number(getComputedStyle(now).opacity) < 1) seen.faded++;
+          if (!seen.stop) requestAnimationFrame(frame);
+        };
+        frame();
+        resolve(seen);
+      };
+      watch();
+    });
+  }, title);
 }
 
 describe('search', () => {
@@ -67,6 +98,66 @@ describe('search', () => {
     await page.getByTestId('play-page').waitFor({ state: 'detached' });
     assert.equal(await input.inputValue(), word.toLowerCase());
     assert.deepEqual(await resultTitles(page), results);
+    await context.close();
+  });
+
+  test('ten quick keystrokes raise no page error and leave a picture already shown as it is', async () => {
+    const { page, context, logs } = await openDiscover();
+    const input = await openSearch(page);
+    // A game in the first rows of a one-letter search whose title starts with that letter: typing on to the
+    // first ten characters of its title keeps it among the results while games before it drop out, so its tile
+    // moves up. Its picture, shown before the typing, must stay as it is all along.
+    let checked = null;
+    for (const letter of 'abcdefghlmoprstw') {
+      await input.fill(letter);
+      const titles = await settledResults(page, (shown) => shown.length > 0);
+      const candidates = titles.slice(1, 9).filter((name) => name.length >= 10 && name.toLowerCase().startsWith(letter));
+      for (const title of candidates) {
+        await input.fill(letter);
+        const before = (await settledResults(page, (shown) => shown.length > 0)).indexOf(title);
+        if (before < 1) continue;
+        const watched = await watchPicture(page, title);
+        const typed = title.slice(0, 10).toLowerCase();
+        await input.pressSequentially(typed.slice(1), { delay: 15 });
+        const after = (await settledResults(page, (shown) => shown.includes(title))).indexOf(title);
+        assert.equal(await input.inputValue(), typed);
+        const seen = await watched.evaluate((record) => ({ ...record, stop: (record.stop = true) }));
+        if (after >= before) continue; // every game before it still matched: try another
+        checked = { title, seen };
+        break;
+      }
+      if (checked !== null) break;
+    }
+    assert.ok(checked !== null, 'no game moved up while typing');
+    const { title, seen } = checked;
+    assert.ok(seen.frames > 5, `only ${seen.frames} frames watched`);
+    assert.deepEqual(
+      { replaced: seen.replaced, faded: seen.faded },
+      { replaced: 0, faded: 0 },
+      `"${title}"'s picture changed while typing`,
+    );
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('[pageerror]')),
+      [],
+    );
+    await context.close();
+  });
+
+  test('a new query starts the results at their top', async () => {
+    const { page, context } = await openDiscover();
+    const input = await openSearch(page);
+    await input.pressSequentially('a');
+    const grid = searchPage(page).getByTestId('game-grid');
+    await grid.getByTestId('game-tile').first().waitFor();
+    const box = await grid.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 800);
+    const offset = () => grid.evaluate((root) => Math.max(...[root, ...root.querySelectorAll('*')].map((element) => element.scrollTop)));
+    for (let turn = 0; turn < 20 && (await offset()) < 400; turn++) await nextFrames(page);
+    assert.ok((await offset()) >= 400, 'the results did not scroll');
+    await input.pressSequentially('r');
+    for (let turn = 0; turn < 20 && (await offset()) > 0; turn++) await nextFrames(page);
+    assert.equal(await offset(), 0);
     await context.close();
   });
 

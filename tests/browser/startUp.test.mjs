@@ -36,7 +36,7 @@ describe('start-up once per app', () => {
     test(`${what}: each provider is asked once, each error is logged once, no loading view after Discover`, async () => {
       // One spoilt GamePix entry, so that the load writes an "[Error] " line of its own.
       await control({ failures: { gamepix: 'wrong-type' } });
-      const { page, context, logs } = await openApp({ path, initScript: watchForLoadingAfterDiscover });
+      const { page, context, logs } = await openApp({ path, beforeStart: watchForLoadingAfterDiscover });
       if (path.startsWith('/play')) {
         await waitForLog(logs, '[Error] Not a game of this app, so it was not opened: https://stranger.example/takeover.html', 15000);
       } else {

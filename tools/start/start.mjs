@@ -1,6 +1,7 @@
 // `npm start`: the local catalogue server and the Expo web dev server side by side. Arguments go to the
 // catalogue server (see `npm run catalogue -- --help`), except --web-port, the dev server's port (default 8081),
-// and --android (`npm run android`), which builds and starts the debug app on a device instead of the web app.
+// --android (`npm run android`), which builds and starts the debug app on a device instead of the web app, and
+// --no-shipped, which builds the app without the SoftGames file it ships with.
 // Ctrl-C stops both; so does either of them ending.
 
 import { spawn } from 'node:child_process';
@@ -15,13 +16,15 @@ import { isPortFree, untilAnswering } from './ports.mjs';
 const usage = `Usage: npm start -- [--web-port N | --android] [catalogue server options]
   --web-port N          the app's dev server port (default 8081)
   --android             build, install and start the debug app on a device or emulator
+  --no-shipped          build the app without its shipped SoftGames games (with GameZop and GamePix failing: the
+                        "Couldn't load games" view)
 ${catalogueUsage.split('\n').slice(1).join('\n')}`;
 
 function readArgs(argv) {
-  const flags = { ...catalogueFlags, 'web-port': { type: 'string' }, android: { type: 'boolean' } };
-  const { 'web-port': webPort = '8081', android = false, ...catalogue } = readFlags(argv, flags, usage);
+  const flags = { ...catalogueFlags, 'web-port': { type: 'string' }, android: { type: 'boolean' }, 'no-shipped': { type: 'boolean' } };
+  const { 'web-port': webPort = '8081', android = false, 'no-shipped': noShipped = false, ...catalogue } = readFlags(argv, flags, usage);
   if (!/^\d+$/.test(webPort) || Number(webPort) > 65535) throw new Error(`--web-port needs a port number, got "${webPort}"`);
-  return { webPort: Number(webPort), android, options: catalogueOptions(catalogue) };
+  return { webPort: Number(webPort), android, noShipped, options: catalogueOptions(catalogue) };
 }
 
 let args;
@@ -31,7 +34,7 @@ try {
   console.error(error.message);
   process.exit(2);
 }
-const { webPort, android, options } = args;
+const { webPort, android, noShipped, options } = args;
 if (options.help) {
   console.log(usage);
   process.exit(0);
@@ -54,6 +57,8 @@ try {
 // The app's build-time settings point at the catalogue server; follow it when it is not on its default address.
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 if (!env.TOVARO_LOCAL_SERVER_URL && catalogue.url !== 'http://localhost:8765') env.TOVARO_LOCAL_SERVER_URL = catalogue.url;
+// The bundle's SoftGames file follows the same address, or is left empty (tools/build/shippedCatalogue.js).
+if (noShipped) env.TOVARO_NO_SHIPPED = '1';
 
 // A device reaches the catalogue server on its own localhost through adb reverse.
 if (android && !process.env.TOVARO_LOCAL_SERVER_URL) {

@@ -29,6 +29,7 @@ export function CategoryGamesPage({ categoryName }: CategoryGamesPageProps) {
       title={`${categoryName} games`}
       leading={{ icon: 'arrow-back', tooltip: 'Back', onPress: popRoute }}
       actions={[{ icon: 'favorite-border', tooltip: 'Favourite games', onPress: openFavourites, testID: 'category-favourites' }]}
+      reserveBanner={loadState === 'loading'}
       testID="category-page"
     >
       {loadState === 'loading' ? <LoadingView /> : <CategoryGameContainer games={games} onDismiss={onGameDismiss} />}

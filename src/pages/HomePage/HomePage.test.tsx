@@ -38,7 +38,10 @@ const mockNavigation = {
     return () => focusListeners[event].delete(listener);
   },
 };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => ({
+  NavigationContext: jest.requireActual('@react-navigation/native').NavigationContext,
+  useNavigation: () => mockNavigation,
+}));
 // The heavy children stand in as plain texts that show what they were handed.
 jest.mock('@/pages/HomePage/DiscoverPage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

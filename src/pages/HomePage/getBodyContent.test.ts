@@ -36,7 +36,7 @@ describe('_getBodyContent', () => {
   });
 
   test('"All" shows every game and has no dismiss callback', () => {
-    expect(_getBodyContent(inputs('loaded', allGames, Category, null))).toEqual({ kind: 'grid', games: allGames });
+    expect(_getBodyContent(inputs('loaded', allGames, Category, null))).toEqual({ kind: 'grid', games: allGames, listKey: 'all' });
   });
 
   test('a category shows its games, with a dismiss callback that does nothing', () => {
@@ -45,7 +45,7 @@ describe('_getBodyContent', () => {
       color: '#4682B4',
     });
     const body = _getBodyContent(inputs('loaded', allGames, Category, category));
-    expect(body).toEqual({ kind: 'grid', games: [allGames[2]], onDismiss: expect.any(Function) });
+    expect(body).toEqual({ kind: 'grid', games: [allGames[2]], onDismiss: expect.any(Function), listKey: 'category:Action' });
     if (body.kind === 'grid') expect(body.onDismiss?.()).toBeUndefined();
   });
 });

@@ -12,7 +12,11 @@ export interface BodyInputs {
 }
 
 export type BodyContent =
-  { kind: 'loading' } | { kind: 'loadFailed' } | { kind: 'discover' } | { kind: 'grid'; games: readonly Game[]; onDismiss?: () => void };
+  | { kind: 'loading' }
+  | { kind: 'loadFailed' }
+  | { kind: 'discover' }
+  /** `listKey` names the list, so that the grid starts at its top when another one is chosen. */
+  | { kind: 'grid'; games: readonly Game[]; onDismiss?: () => void; listKey: string };
 
 const doNothing = (): void => {};
 
@@ -23,6 +27,6 @@ const doNothing = (): void => {};
 export function _getBodyContent({ loadState, allGames, bodyContentType, selectedCategory }: BodyInputs): BodyContent {
   if (allGames.length === 0) return loadState === 'loading' ? { kind: 'loading' } : { kind: 'loadFailed' };
   if (bodyContentType === HomePageBodyContentTypes.Discover) return { kind: 'discover' };
-  if (selectedCategory === null) return { kind: 'grid', games: allGames };
-  return { kind: 'grid', games: selectedCategory.games, onDismiss: doNothing };
+  if (selectedCategory === null) return { kind: 'grid', games: allGames, listKey: 'all' };
+  return { kind: 'grid', games: selectedCategory.games, onDismiss: doNothing, listKey: `category:${selectedCategory.name}` };
 }

@@ -97,8 +97,9 @@ export function HomePage() {
     >
       <BrowsingScreen
         title={home.selectedCategory?.name ?? 'Tovaro'}
-        leading={{ icon: 'menu', tooltip: 'Open navigation menu', onPress: drawer.open, testID: 'menu-action' }}
+        leading={{ icon: 'format-list-bulleted', tooltip: 'Open navigation menu', onPress: drawer.open, testID: 'menu-action' }}
         actions={_getNavActions()}
+        reserveBanner={body.kind === 'loading'}
         testID="home-page"
       >
         {/* On the web the bodies may still be on their way when the games arrive; the loading view stays until then. */}
@@ -108,7 +109,7 @@ export function HomePage() {
           {body.kind === 'discover' && (
             <DiscoverBody gameCategories={home.gameCategories} gameZopGames={home.gameZopGames} allGames={home.allGames} />
           )}
-          {body.kind === 'grid' && <GridBody games={body.games} onDismiss={body.onDismiss} />}
+          {body.kind === 'grid' && <GridBody games={body.games} onDismiss={body.onDismiss} listKey={body.listKey} />}
         </Suspense>
       </BrowsingScreen>
     </Drawer>

@@ -46,7 +46,7 @@ export function SearchPage({ q = '' }: SearchPageProps) {
       </AppBar>
       <View style={styles.body}>
         {outcome.kind === 'loading' && <LoadingView />}
-        {outcome.kind === 'results' && <CategoryGameContainer games={outcome.games} />}
+        {outcome.kind === 'results' && <CategoryGameContainer games={outcome.games} listKey={query.trim()} />}
         {outcome.kind === 'noMatch' && (
           <Text style={styles.message} testID="search-no-match">
             No games match &quot;{query.trim()}&quot;

@@ -33,10 +33,15 @@ async function renderDiscover(categories = categoriesWithGames().categories, gam
   return view;
 }
 
+/** The captions a row shows, each checked to be what its tile is named by for screen readers. */
 const captionsOf = (rowTestID: string) =>
   within(screen.getByTestId(rowTestID))
     .getAllByTestId('small-tile')
-    .map((tile) => tile.props.accessibilityLabel);
+    .map((tile) => {
+      const caption: unknown = within(tile).getByTestId('small-tile-caption').props.children;
+      expect(tile.props.accessibilityLabel).toBe(caption);
+      return caption;
+    });
 
 beforeEach(() => jest.clearAllMocks());
 

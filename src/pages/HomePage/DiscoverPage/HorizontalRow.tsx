@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { smallTileWidth } from './SmallTile';
+import { rowInset, smallTileWidth } from './SmallTile';
 
 interface HorizontalRowProps<T> {
   items: readonly T[];
@@ -28,6 +28,7 @@ function HorizontalRowView<T>({ items, renderTile, testID }: HorizontalRowProps<
         renderItem={renderItem}
         keyExtractor={keyOf}
         drawDistance={rowDrawDistance}
+        contentContainerStyle={styles.content}
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
@@ -40,4 +41,6 @@ export const HorizontalRow = memo(HorizontalRowView) as typeof HorizontalRowView
 
 const styles = StyleSheet.create({
   row: { height: 120 },
+  // Inset like the section headings above the row.
+  content: { paddingHorizontal: rowInset },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { gameCaption } from '@/components/gameCaption';
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { settings } from '@/config/settings';
 import { theme } from '@/theme';
@@ -15,10 +16,11 @@ interface SmallTileProps<T> {
 
 /** A picture with its caption under it, as the Discover rows show games and categories. */
 function SmallTileView<T>({ item, imageUrl, caption, onPress }: SmallTileProps<T>) {
+  const shownCaption = gameCaption(caption);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={caption || 'Untitled game'}
+      accessibilityLabel={shownCaption}
       onPress={() => onPress(item)}
       style={styles.tile}
       testID="small-tile"
@@ -30,8 +32,8 @@ function SmallTileView<T>({ item, imageUrl, caption, onPress }: SmallTileProps<T
         style={styles.picture}
         testID="small-tile-picture"
       />
-      <Text style={styles.caption} numberOfLines={2} ellipsizeMode="tail">
-        {caption ?? ''}
+      <Text style={styles.caption} numberOfLines={2} ellipsizeMode="tail" testID="small-tile-caption">
+        {shownCaption}
       </Text>
     </Pressable>
   );
@@ -40,11 +42,25 @@ function SmallTileView<T>({ item, imageUrl, caption, onPress }: SmallTileProps<T
 export const SmallTile = memo(SmallTileView) as typeof SmallTileView;
 
 export const smallTileWidth = 76;
+/** The row's padding that puts the first picture (70 wide, centred in its tile) under the start of the heading. */
+export const rowInset = 8 - (smallTileWidth - 70) / 2;
 
 const body = theme.textTheme.body;
 
 const styles = StyleSheet.create({
   tile: { width: smallTileWidth, alignItems: 'center' },
   picture: { width: 70, height: 70, borderRadius: 8 },
-  caption: { ...body, fontSize: body.fontSize * 0.8, textAlign: 'center', marginTop: 4 },
+  // About as wide as the picture, so neighbouring captions keep a gap between them, and clipped to that box. The
+  // browser sets a cut line's ellipsis after the last word that fits, where it may stick out of the text: on the
+  // web a little padding gives it room, while the longest category word ("Adventure") still fits on its line.
+  caption: {
+    ...body,
+    fontSize: body.fontSize * 0.8,
+    textAlign: 'center',
+    marginTop: 4,
+    alignSelf: 'stretch',
+    marginHorizontal: 2,
+    paddingHorizontal: Platform.select({ web: 2, default: 0 }),
+    overflow: 'hidden',
+  },
 });
