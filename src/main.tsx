@@ -9,7 +9,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFontFiles } from '@/appFonts';
 import { DialogHost } from '@/components/DialogHost';
-import { LoadedCatalogueProvider } from '@/components/LoadedCatalogue';
 import { SafeAreaOverride } from '@/components/SafeAreaOverride';
 import { InterstitialHost } from '@/platform/ads';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -17,6 +16,7 @@ import { navigationRef } from '@/routing/navigation';
 import { RoutePage } from '@/routing/RoutePage';
 import { errorRouteName, linking, routeNames, type StackParamList } from '@/routing/routes';
 import { exposeTestHooks } from '@/routing/testHooks';
+import { AppStateProvider } from '@/state/AppStateProvider';
 import { theme } from '@/theme';
 import { errorText, log } from '@/utils/log';
 
@@ -52,7 +52,10 @@ function useAppFonts(): boolean {
   return ready;
 }
 
-/** The root of the app: theme, the page stack (every page from the route generator) and the dialog host. */
+/**
+ * The root of the app: the app's state (which starts the app's work), the page stack (one screen per route of
+ * the table, every page from the route generator) and the dialog host.
+ */
 export function Tovaro() {
   const fontsReady = useAppFonts();
   return (
@@ -60,7 +63,7 @@ export function Tovaro() {
       <SafeAreaProvider>
         <SafeAreaOverride>
           <StatusBar style="light" />
-          <LoadedCatalogueProvider>
+          <AppStateProvider>
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
@@ -80,7 +83,7 @@ export function Tovaro() {
                 splash's colour hides its first frames. The web page preloads the fonts in its HTML, where text
                 waits for its font, so it needs none. */}
             {!fontsReady && Platform.OS !== 'web' && <View style={styles.cover} testID="font-cover" />}
-          </LoadedCatalogueProvider>
+          </AppStateProvider>
         </SafeAreaOverride>
       </SafeAreaProvider>
     </GestureRoot>

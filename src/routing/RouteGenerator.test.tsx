@@ -1,74 +1,67 @@
 import { Game } from '@/models/Game';
-import { CategoryGamesPage } from '@/pages/CategoryGamesPage';
 import { ErrorPage } from '@/pages/ErrorPage';
-import { FavouritePage } from '@/pages/FavouritePage';
 import { HomePage } from '@/pages/HomePage';
-import { PlayGamePage } from '@/pages/PlayGamePage';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
 import { RouteGenerator } from './RouteGenerator';
-import { requestOf } from './RoutePage';
+import { pages, type RouteName } from './routes';
 
 const game = new Game('https://games.example/g/1', null, null, 'One', null, null, 'GAMEZOP');
 
 describe('RouteGenerator.generateRoute', () => {
-  test.each([
-    ['/', undefined, HomePage],
-    ['/', 'anything', HomePage],
-    ['/category', 'Action', CategoryGamesPage],
-    ['/category', 'Match 3', CategoryGamesPage],
-    ['/category', 'Play & Earn', ErrorPage],
-    ['/category', 'action', ErrorPage],
-    ['/category', 'Nowhere', ErrorPage],
-    ['/category', undefined, ErrorPage],
-    ['/favourite', FeaturePageOptionTypes.Favourite, FavouritePage],
-    ['/favourite', FeaturePageOptionTypes.History, FavouritePage],
-    ['/favourite', 'Favourite', ErrorPage],
-    ['/favourite', 7, ErrorPage],
-    ['/play', 'https://games.example/g/1', PlayGamePage],
-    ['/play', 'http://localhost:8765/play/1?x=1#y', PlayGamePage],
-    ['/play', 'HTTPS://games.example/', PlayGamePage],
-    ['/play', game, ErrorPage],
-    ['/play', undefined, ErrorPage],
-    ['/play', 'javascript:alert(1)', ErrorPage],
-    ['/play', 'file:///data/data/app/secret', ErrorPage],
-    ['/play', 'data:text/html,<script>1</script>', ErrorPage],
-    ['/play', 'intent://scan/#Intent;scheme=zxing;end', ErrorPage],
-    ['/play', '/relative/path', ErrorPage],
-    ['/play', 'https://', ErrorPage],
-    ['/play', 'https://games.example/a b', ErrorPage],
-    ['/play', ' https://games.example/', ErrorPage],
-    ['/nowhere', null, ErrorPage],
-    ['/Play', 'https://games.example/', ErrorPage],
-  ])('%s with %p builds %p', (name, argument, expected) => {
-    const page = RouteGenerator.generateRoute({ name, argument });
-    expect(page.type).toBe(expected);
+  // Params as an address or the app may hand them over; 'error' is the error page.
+  test.each<[string, object | undefined, RouteName | 'error']>([
+    ['/', undefined, '/'],
+    ['/', { anything: 1 }, '/'],
+    ['/category', { categoryName: 'Action' }, '/category'],
+    ['/category', { categoryName: 'Match 3' }, '/category'],
+    ['/category', { categoryName: 'Play & Earn' }, 'error'],
+    ['/category', { categoryName: 'action' }, 'error'],
+    ['/category', { categoryName: 'Nowhere' }, 'error'],
+    ['/category', {}, 'error'],
+    ['/category', undefined, 'error'],
+    ['/favourite', { optionType: FeaturePageOptionTypes.Favourite }, '/favourite'],
+    ['/favourite', { optionType: FeaturePageOptionTypes.History }, '/favourite'],
+    ['/favourite', { optionType: 'Favourite' }, 'error'],
+    ['/favourite', { optionType: 7 }, 'error'],
+    ['/play', { url: 'https://games.example/g/1' }, '/play'],
+    ['/play', { url: 'http://localhost:8765/play/1?x=1#y' }, '/play'],
+    ['/play', { url: 'HTTPS://games.example/' }, '/play'],
+    ['/play', { url: game }, 'error'],
+    ['/play', {}, 'error'],
+    ['/play', { url: 'javascript:alert(1)' }, 'error'],
+    ['/play', { url: 'file:///data/data/app/secret' }, 'error'],
+    ['/play', { url: 'data:text/html,<script>1</script>' }, 'error'],
+    ['/play', { url: 'intent://scan/#Intent;scheme=zxing;end' }, 'error'],
+    ['/play', { url: '/relative/path' }, 'error'],
+    ['/play', { url: 'https://' }, 'error'],
+    ['/play', { url: 'https://games.example/a b' }, 'error'],
+    ['/play', { url: ' https://games.example/' }, 'error'],
+    ['/search', undefined, '/search'],
+    ['/search', { q: 42 }, '/search'],
+    ['/nowhere', undefined, 'error'],
+    ['/oops', { name: '/nowhere' }, 'error'],
+    ['/Play', { url: 'https://games.example/' }, 'error'],
+    ['toString', undefined, 'error'],
+  ])('%s with %p builds the page of %s', (name, params, expected) => {
+    const page = RouteGenerator.generateRoute({ name, params });
+    expect(page.type).toBe(expected === 'error' ? ErrorPage : pages[expected]);
   });
 
-  test('hands the argument to the page, and tells the play screen where its address came from', () => {
-    expect(RouteGenerator.generateRoute({ name: '/category', argument: 'Action' }).props).toEqual({ categoryName: 'Action' });
-    expect(RouteGenerator.generateRoute({ name: '/play', argument: 'https://games.example/g/1' }).props).toEqual({
-      url: 'https://games.example/g/1',
-      fromApp: true,
-    });
-    expect(RouteGenerator.generateRoute({ name: '/play', argument: 'https://games.example/g/1', origin: 'outside' }).props).toEqual({
-      url: 'https://games.example/g/1',
-      fromApp: false,
-    });
+  test('the home screen is in the first bundle; the pages behind it are split points', () => {
+    expect(pages['/']).toBe(HomePage);
+    expect(pages['/play']).not.toBe(pages['/category']);
   });
-});
 
-describe('requestOf', () => {
   test.each([
-    ['/', undefined, { name: '/' }],
-    ['/category', { name: 'Action' }, { name: '/category', argument: 'Action' }],
-    ['/favourite', { option: FeaturePageOptionTypes.History }, { name: '/favourite', argument: FeaturePageOptionTypes.History }],
-    ['/play', { url: 'https://g.example/', fromApp: true }, { name: '/play', argument: 'https://g.example/', origin: 'app' }],
-    ['/play', { url: 'https://g.example/' }, { name: '/play', argument: 'https://g.example/', origin: 'outside' }],
-    ['/play', { url: 'https://g.example/', fromApp: 'true' }, { name: '/play', argument: 'https://g.example/', origin: 'outside' }],
-    ['/oops', { name: '/nowhere' }, { name: '/nowhere' }],
-    ['/oops', undefined, { name: '/oops' }],
-  ] as const)('the page %s with %p stands for %p', (name, params, request) => {
-    expect(requestOf({ key: 'k', name, params } as Parameters<typeof requestOf>[0])).toEqual(request);
+    ['/category', { categoryName: 'Action' }, { categoryName: 'Action' }],
+    // Only the app's own requests carry the mark; an address from outside does not.
+    ['/play', { url: 'https://games.example/g/1', fromApp: true }, { url: 'https://games.example/g/1', fromApp: true }],
+    ['/play', { url: 'https://games.example/g/1' }, { url: 'https://games.example/g/1', fromApp: false }],
+    ['/play', { url: 'https://games.example/g/1', fromApp: 'true' }, { url: 'https://games.example/g/1', fromApp: false }],
+    ['/search', { q: 'snake' }, { q: 'snake' }],
+    ['/search', undefined, { q: '' }],
+  ])('%s with %p hands the page %p', (name, params, props) => {
+    expect(RouteGenerator.generateRoute({ name, params }).props).toEqual(props);
   });
 });

@@ -1,46 +1,23 @@
-import type { ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { ErrorPage } from '@/pages/ErrorPage';
-import { HomePage } from '@/pages/HomePage';
-import { appOrigin } from '@/platform/appOrigin';
-import { isGameCategoryName } from '@/services/gameCategories';
-import { isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
-import { isSameOrigin, isWebAddress } from '@/utils/webAddress';
 
-import { CategoryGamesPage, FavouritePage, PlayGamePage, SearchPage } from './routePages';
+import { isRouteName, pages, routes, type RouteRecord } from './routes';
 
+/** A page of the stack: its route's name and its params, which may have come from an address. */
 export interface RouteRequest {
   name: string;
-  argument?: unknown;
-  /** Where the request came from: a control of the app, or an address from outside (reload, link). */
-  origin?: 'app' | 'outside';
+  params?: object;
 }
 
-function isOnAppOrigin(address: string): boolean {
-  const own = appOrigin();
-  return own !== null && isSameOrigin(address, own);
-}
-
-/** The one place where a route request becomes a page; what it cannot serve is the error page. */
+/** The one place where a route request becomes a page; what the table cannot serve is the error page. */
 export class RouteGenerator {
-  static generateRoute({ name, argument, origin = 'app' }: RouteRequest): ReactElement {
-    switch (name) {
-      case '/':
-        return <HomePage />;
-      case '/category':
-        if (isGameCategoryName(argument)) return <CategoryGamesPage categoryName={argument} />;
-        break;
-      case '/favourite':
-        if (isFeaturePageOptionType(argument)) return <FavouritePage optionType={argument} />;
-        break;
-      case '/play':
-        if (isWebAddress(argument) && !isOnAppOrigin(argument)) return <PlayGamePage url={argument} fromApp={origin === 'app'} />;
-        break;
-      case '/search':
-        // The query is optional: anything but a text opens the page empty.
-        return <SearchPage initialQuery={typeof argument === 'string' ? argument : ''} />;
-    }
-    return RouteGenerator._errorRoute();
+  static generateRoute({ name, params }: RouteRequest): ReactElement {
+    if (!isRouteName(name)) return RouteGenerator._errorRoute();
+    // Each route's check is its guard: "/play" opens only a web address off the app's own origin.
+    const props = (routes[name] as RouteRecord<object>).check(params ?? {});
+    if (props === null) return RouteGenerator._errorRoute();
+    return createElement(pages[name] as ComponentType<object>, props);
   }
 
   static _errorRoute(): ReactElement {

@@ -2,37 +2,26 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 
 import { backAction } from '@/platform/backAction';
 
-import { errorRouteName, isRouteName, type StackParamList } from './routes';
+import type { AppMark, PageProps, RouteName, StackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<StackParamList>();
 
-/** The params that carry a route's one argument. */
-function paramsFor(name: string, argument: unknown): object | undefined {
-  switch (name) {
-    case '/category':
-      return { name: argument };
-    case '/favourite':
-      return { option: argument };
-    case '/play':
-      return { url: argument, fromApp: true };
-    case '/search':
-      return typeof argument === 'string' && argument !== '' ? { q: argument } : undefined;
-    case '/':
-      return undefined;
-    default:
-      return { name };
-  }
-}
+/** What the app hands a page it asks for: the page's props, less the mark that only navigation sets. */
+export type RequestParams<N extends RouteName> = Omit<PageProps<N>, keyof AppMark>;
+
+/** The params of a route whose params are all optional may be left out. */
+type ParamsArgument<N extends RouteName> =
+  Partial<RequestParams<N>> extends RequestParams<N> ? [params?: RequestParams<N>] : [params: RequestParams<N>];
 
 /**
- * Requests the page of `name` with one argument: "/category" takes the category's name, "/favourite" a
- * `FeaturePageOptionTypes` member, "/play" the address to open. A name outside the table gets the error page.
+ * Requests the page of `name` with its params: "/category" takes the category's name, "/favourite" a
+ * `FeaturePageOptionTypes` member, "/play" the address to open, "/search" an optional query. Every page the
+ * app asks for is marked as such; an address from outside never carries the mark.
  */
-export function pushRoute(name: string, argument?: unknown): void {
+export function pushRoute<N extends RouteName>(name: N, ...[params]: ParamsArgument<N>): void {
+  const marked: AppMark = { ...params, fromApp: true };
   backAction.whenSettled(() => {
-    if (!navigationRef.isReady()) return;
-    const screen = isRouteName(name) ? name : errorRouteName;
-    navigationRef.dispatch(StackActions.push(screen, paramsFor(name, argument)));
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, marked));
   });
 }
 

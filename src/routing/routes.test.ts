@@ -12,22 +12,26 @@ const toPath = (routes: Route[]) => getPathFromState!({ index: routes.length - 1
 describe('addresses of the pages', () => {
   test.each([
     ['/', [{ name: '/', params: undefined }]],
-    ['/category/Action', [{ name: '/' }, { name: '/category', params: { name: 'Action' } }]],
-    ['/category/Play%20%26%20Earn', [{ name: '/' }, { name: '/category', params: { name: 'Play & Earn' } }]],
-    ['/favourite/History', [{ name: '/' }, { name: '/favourite', params: { option: FeaturePageOptionTypes.History } }]],
-    ['/favourite/Favourite', [{ name: '/' }, { name: '/favourite', params: { option: FeaturePageOptionTypes.Favourite } }]],
-    ['/favourite/0', [{ name: '/' }, { name: '/favourite', params: { option: '0' } }]],
+    ['/category/Action', [{ name: '/' }, { name: '/category', params: { categoryName: 'Action' } }]],
+    ['/category/Play%20%26%20Earn', [{ name: '/' }, { name: '/category', params: { categoryName: 'Play & Earn' } }]],
+    ['/favourite/History', [{ name: '/' }, { name: '/favourite', params: { optionType: FeaturePageOptionTypes.History } }]],
+    ['/favourite/Favourite', [{ name: '/' }, { name: '/favourite', params: { optionType: FeaturePageOptionTypes.Favourite } }]],
+    ['/favourite/0', [{ name: '/' }, { name: '/favourite', params: { optionType: '0' } }]],
     ['/play?url=https%3A%2F%2Fg.example%2F1', [{ name: '/' }, { name: '/play', params: { url: 'https://g.example/1' } }]],
     // An address cannot claim that the app itself asked for the game.
     ['/play?url=https%3A%2F%2Fg.example%2F1&fromApp=true', [{ name: '/' }, { name: '/play', params: { url: 'https://g.example/1' } }]],
     ['/nowhere/at/all', [{ name: '/' }, { name: '/oops', params: undefined }]],
   ])('%s opens %p, with the home screen below', (path, expected) => {
-    expect(routesOf(path)).toMatchObject(expected);
+    const routes = routesOf(path);
+    expect(routes).toMatchObject(expected);
+    // Params are matched as a subset above; the app's own mark must be missing altogether.
+    expect(routes?.some(({ params }) => params !== undefined && 'fromApp' in params)).toBe(false);
   });
 
   test.each([
-    [[{ name: '/category', params: { name: 'Action' } }], '/category/Action'],
-    [[{ name: '/favourite', params: { option: FeaturePageOptionTypes.History } }], '/favourite/History'],
+    [[{ name: '/category', params: { categoryName: 'Action', fromApp: true } }], '/category/Action'],
+    [[{ name: '/favourite', params: { optionType: FeaturePageOptionTypes.History, fromApp: true } }], '/favourite/History'],
+    [[{ name: '/search', params: { q: 'snake game', fromApp: true } }], '/search?q=snake%20game'],
     [[{ name: '/play', params: { url: 'https://g.example/1?a=b', fromApp: true } }], '/play?url=https%3A%2F%2Fg.example%2F1%3Fa%3Db'],
   ])('the page %p shows %s in the address bar', (routes, path) => {
     expect(toPath([{ name: '/' }, ...routes])).toBe(path);

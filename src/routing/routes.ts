@@ -1,29 +1,44 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
-import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
+import { HomePage } from '@/pages/HomePage';
+import { appOrigin } from '@/platform/appOrigin';
+import { isGameCategoryName } from '@/services/gameCategories';
+import { FeaturePageOptionTypes, isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
+import { isSameOrigin, isWebAddress } from '@/utils/webAddress';
 
-/** The route names the app requests, and the page kept for a name outside the table. */
-export const routeNames = ['/', '/category', '/favourite', '/play', '/search'] as const;
-export type RouteName = (typeof routeNames)[number];
-export const errorRouteName = '/oops';
+import { splitPoint } from './splitPoint';
 
 /**
- * Every page's params are plain data, so that the address bar, a reload and a deep link can carry them. A
- * "/play" page requested by the app itself is marked `fromApp`; the mark never appears in an address, so an
- * address that arrives from outside cannot claim it.
+ * A page's params as they may arrive from an address, a reload or a link: any of them may be missing or of
+ * another kind. Params are the page's props, plain data, so that the address bar can carry them.
  */
-export type StackParamList = {
-  '/': undefined;
-  '/category': { name?: unknown };
-  '/favourite': { option?: unknown };
-  '/play': { url?: unknown; fromApp?: true };
-  '/search': { q?: unknown } | undefined;
-  '/oops': { name?: unknown } | undefined;
-};
+export type Unchecked<P> = { readonly [K in keyof P]?: unknown };
 
-export function isRouteName(name: string): name is RouteName {
-  return (routeNames as readonly string[]).includes(name);
+interface RouteFields<P extends object> {
+  /** The page's address (React Navigation's linking pattern, without the leading slash). */
+  path: string;
+  /** Per param: from the text of an address to the value the page takes, and back. */
+  parse?: { [K in keyof P]?: (text: string) => unknown };
+  stringify?: { [K in keyof P]?: (value: unknown) => string };
+  /** The page's props from its params; null when they do not fit, which gives the error page. */
+  check(params: Unchecked<P>): P | null;
+}
+
+/** The page itself, or, for a page that comes in a bundle of its own on the web, the import that fetches it. */
+type PageSource<P extends object> =
+  { ownBundle: false; page: ComponentType<P> } | { ownBundle: true; page: () => Promise<ComponentType<P>> };
+
+/** Everything the app knows about one route. */
+export type RouteRecord<P extends object> = RouteFields<P> & PageSource<P>;
+
+/** A route of the table, whatever its page's props: the record type that the table satisfies. */
+export type AnyRouteRecord = RouteRecord<any>;
+
+/** Ties a route's check to the props its page takes. */
+function route<P extends object>(record: RouteRecord<P>): RouteRecord<P> {
+  return record;
 }
 
 function parseOption(text: string): FeaturePageOptionTypes | string {
@@ -38,21 +53,99 @@ function stringifyOption(option: unknown): string {
   return String(option);
 }
 
+/**
+ * A game page opens only a web address, and never one on the app's own origin: in the web build's frame it
+ * would get the app's storage.
+ */
+function isPlayableAddress(url: unknown): url is string {
+  const own = appOrigin();
+  return isWebAddress(url) && !(own !== null && isSameOrigin(url, own));
+}
+
+/**
+ * Every page of the app. The home screen is in the first bundle; the web build fetches the others in bundles
+ * of their own, from the start, so that a page opened later draws at once.
+ */
+const table = {
+  '/': route({ path: '', check: () => ({}), ownBundle: false, page: HomePage }),
+  '/category': route({
+    path: 'category/:categoryName',
+    check: ({ categoryName }) => (isGameCategoryName(categoryName) ? { categoryName } : null),
+    ownBundle: true,
+    page: () => import('@/pages/CategoryGamesPage').then((module) => module.CategoryGamesPage),
+  }),
+  '/favourite': route({
+    path: 'favourite/:optionType',
+    parse: { optionType: parseOption },
+    stringify: { optionType: stringifyOption },
+    check: ({ optionType }) => (isFeaturePageOptionType(optionType) ? { optionType } : null),
+    ownBundle: true,
+    page: () => import('@/pages/FavouritePage').then((module) => module.FavouritePage),
+  }),
+  // Only a page the app itself asked for carries `fromApp`; the play screen opens anything else only when it
+  // knows the address as a game.
+  '/play': route({
+    path: 'play',
+    check: ({ url, fromApp }) => (isPlayableAddress(url) ? { url, fromApp: fromApp === true } : null),
+    ownBundle: true,
+    page: () => import('@/pages/PlayGamePage').then((module) => module.PlayGamePage),
+  }),
+  // The query is optional: anything but a text opens the page empty.
+  '/search': route({
+    path: 'search',
+    check: ({ q }) => ({ q: typeof q === 'string' ? q : '' }),
+    ownBundle: true,
+    page: () => import('@/pages/SearchPage').then((module) => module.SearchPage),
+  }),
+};
+
+// Checked apart from the literal, so that each route's props are inferred from its own page.
+export const routes = table satisfies Record<string, AnyRouteRecord>;
+
+export type RouteName = keyof typeof routes;
+export const routeNames = Object.keys(routes) as RouteName[];
+/** The page kept for an address outside the table. */
+export const errorRouteName = '/oops';
+
+export type PageProps<N extends RouteName> = NonNullable<ReturnType<(typeof routes)[N]['check']>>;
+
+export function isRouteName(name: string): name is RouteName {
+  return (routeNames as readonly string[]).includes(name);
+}
+
+/** The component of every route; each page of a bundle of its own is a split point made here, once. */
+export const pages = Object.fromEntries(
+  routeNames.map((name) => {
+    const { ownBundle, page } = routes[name] as RouteRecord<object>;
+    return [name, ownBundle ? splitPoint(page) : page];
+  }),
+) as { [N in RouteName]: ComponentType<PageProps<N>> };
+
+/** The mark of a page that the app itself asked for; it never appears in an address. */
+export interface AppMark {
+  fromApp?: true;
+}
+
+/** What the stack holds for every route: the params as they may have come from an address. */
+export type StackParamList = { [N in RouteName]: (Unchecked<PageProps<N>> & AppMark) | undefined } & {
+  [errorRouteName]: { name?: unknown } | undefined;
+};
+
 type Route = { params?: object; state?: unknown };
 type WithRoutes = { routes: readonly Route[] };
 
 /** The same state without the marks that only the app may set. */
 function withoutAppMarks<S>(state: S): S {
-  const { routes } = state as WithRoutes;
+  const { routes: stacked } = state as WithRoutes;
   return {
     ...state,
-    routes: routes.map((route) => {
-      const next: Route = { ...route };
-      if (route.params !== undefined) {
-        const { fromApp: _mark, ...params } = route.params as { fromApp?: unknown };
+    routes: stacked.map((entry) => {
+      const next: Route = { ...entry };
+      if (entry.params !== undefined) {
+        const { fromApp: _mark, ...params } = entry.params as AppMark;
         next.params = params;
       }
-      if (route.state !== undefined) next.state = withoutAppMarks(route.state);
+      if (entry.state !== undefined) next.state = withoutAppMarks(entry.state);
       return next;
     }),
   };
@@ -60,14 +153,13 @@ function withoutAppMarks<S>(state: S): S {
 
 const config: NonNullable<LinkingOptions<StackParamList>['config']> = {
   initialRouteName: '/',
-  screens: {
-    '/': '',
-    '/category': 'category/:name',
-    '/favourite': { path: 'favourite/:option', parse: { option: parseOption }, stringify: { option: stringifyOption } },
-    '/play': 'play',
-    '/search': 'search',
-    '/oops': '*',
-  },
+  screens: Object.fromEntries([
+    ...routeNames.map((name) => {
+      const { path, parse, stringify } = routes[name] as RouteRecord<object>;
+      return [name, { path, parse, stringify }];
+    }),
+    [errorRouteName, '*'],
+  ]),
 };
 
 /** Addresses of the pages: the address bar on the web, tovaro:// links on Android. */

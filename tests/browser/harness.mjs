@@ -40,11 +40,11 @@ export async function catalogueRequests() {
 }
 
 /**
- * Opens the app in a new context; `logs` collects every console line the page writes. `beforeStart`, a function,
- * runs in the page before the app's own script (to watch the page from its first frame). `block` (an address
- * pattern) makes the matching requests fail; blocking every script leaves the page as its HTML draws it.
+ * Opens the app in a new context, at `path`; `logs` collects every console line the page writes. `beforeStart`,
+ * a function, runs in the page before the app's own script (to watch the page from its first frame). `block` (an
+ * address pattern) makes the matching requests fail; blocking every script leaves the page as its HTML draws it.
  */
-export async function openApp({ width = 412, height = 915, context: existing, overrides, beforeStart, block } = {}) {
+export async function openApp({ width = 412, height = 915, context: existing, overrides, beforeStart, block, path = '' } = {}) {
   const context = existing ?? (await browser.newContext({ viewport: { width, height } }));
   if (beforeStart !== undefined) await context.addInitScript(beforeStart);
   if (block !== undefined) await context.route(block, (route) => route.abort());
@@ -59,7 +59,7 @@ export async function openApp({ width = 412, height = 915, context: existing, ov
   const logs = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(`[pageerror] ${error.message}`));
-  await page.goto(appUrl);
+  await page.goto(`${appUrl}${path}`);
   return { context, page, logs };
 }
 

@@ -22,7 +22,7 @@ describe('app shell', () => {
   test('a route outside the table shows the error page, and back returns', async () => {
     const { page, context } = await openApp();
     await page.waitForFunction(() => globalThis.tovaroTestHooks?.isReady());
-    await page.evaluate(() => globalThis.tovaroTestHooks.pushRoute('/nowhere', null));
+    await page.evaluate(() => globalThis.tovaroTestHooks.pushRoute('/nowhere'));
     await page.getByText('Oops!').waitFor();
     await page.getByText('Something went wrong.').waitFor();
 
@@ -30,7 +30,7 @@ describe('app shell', () => {
     await page.getByText('Oops!').waitFor({ state: 'detached' });
     await page.waitForFunction(() => globalThis.tovaroTestHooks?.isReady());
 
-    await page.evaluate(() => globalThis.tovaroTestHooks.pushRoute('/play', 'javascript:alert(1)'));
+    await page.evaluate(() => globalThis.tovaroTestHooks.pushRoute('/play', { url: 'javascript:alert(1)' }));
     await page.getByText('Oops!').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Oops!').waitFor({ state: 'detached' });
@@ -40,7 +40,7 @@ describe('app shell', () => {
   test("a game address on the app's own origin gives the error page and no frame", async () => {
     const { page, context } = await openApp();
     await page.waitForFunction(() => globalThis.tovaroTestHooks?.isReady());
-    await page.evaluate(() => globalThis.tovaroTestHooks.pushRoute('/play', `${location.origin}/takeover.html`));
+    await page.evaluate(() => globalThis.tovaroTestHooks.pushRoute('/play', { url: `${location.origin}/takeover.html` }));
     await page.getByText('Oops!').waitFor();
     assert.equal(await page.locator('iframe[title=Game]').count(), 0);
     await context.close();

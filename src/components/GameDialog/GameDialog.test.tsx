@@ -127,12 +127,14 @@ test('"Play!" starts the history entry, closes the dialog, then opens the game',
     steps.push(`history ${played.url}`);
     return storeHistory(played);
   });
-  jest.mocked(pushRoute).mockImplementation((name, argument) => steps.push(`push ${name} ${String(argument)} open=${openDialogCount()}`));
+  jest
+    .mocked(pushRoute)
+    .mockImplementation((name, params) => steps.push(`push ${name} ${JSON.stringify(params)} open=${openDialogCount()}`));
   const dialog = openDialog();
   await settle();
 
   fireEvent.press(screen.getByText('Play!'));
-  expect(steps).toEqual([`history ${game.url}`, `push /play ${game.url} open=0`]);
+  expect(steps).toEqual([`history ${game.url}`, `push /play {"url":"${game.url}"} open=0`]);
   expect(screen.queryByTestId('game-dialog')).toBeNull();
   await settle();
   expect(dialog.closed()).toBe(true);

@@ -22,7 +22,8 @@ export function GameDialog({ game, close }: GameDialogProps) {
   const play = () => {
     addToHistory();
     close();
-    pushRoute('/play', game.url);
+    // A game without an address gets the error page, like any address the play screen may not open.
+    pushRoute('/play', { url: game.url ?? '' });
   };
 
   return (

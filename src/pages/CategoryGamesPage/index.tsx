@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 
 import { BrowsingScreen } from '@/components/BrowsingScreen';
 import { CategoryGameContainer } from '@/components/CategoryGameContainer';
-import { useLoadedCatalogue } from '@/components/LoadedCatalogue';
 import { LoadingView } from '@/components/LoadingView';
 import { ads } from '@/platform/ads';
 import { popRoute, pushRoute } from '@/routing/navigation';
+import { useCatalogue } from '@/state/AppStateProvider';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
 interface CategoryGamesPageProps {
@@ -16,12 +16,12 @@ interface CategoryGamesPageProps {
 // The category's list never changes through its dialogs, so there is nothing to do when one closes.
 const onGameDismiss = () => {};
 
-const openFavourites = () => pushRoute('/favourite', FeaturePageOptionTypes.Favourite);
+const openFavourites = () => pushRoute('/favourite', { optionType: FeaturePageOptionTypes.Favourite });
 
 export function CategoryGamesPage({ categoryName }: CategoryGamesPageProps) {
   useEffect(() => ads.initialize(), []);
   // The home screen's rows: a page reopened from its address before the catalogue arrived waits for them.
-  const { loadState, gameCategories } = useLoadedCatalogue();
+  const { loadState, gameCategories } = useCatalogue();
   const games = gameCategories.find((category) => category.name === categoryName)?.games ?? [];
 
   return (

@@ -138,7 +138,7 @@ describe('the app bar', () => {
     const heart = screen.getByLabelText('Favourite games');
     expect(heart).toBeEnabled();
     fireEvent.press(heart);
-    expect(pushRoute).toHaveBeenCalledWith('/favourite', Favourite);
+    expect(pushRoute).toHaveBeenCalledWith('/favourite', { optionType: Favourite });
   });
 
   test('on the favourites the heart is shown disabled', async () => {

@@ -55,7 +55,7 @@ export function FavouritePage({ optionType }: FavouritePageProps) {
     tooltip: 'Favourite games',
     testID: 'favourite-heart',
     disabled: isFavouritePage,
-    onPress: isFavouritePage ? undefined : () => pushRoute('/favourite', FeaturePageOptionTypes.Favourite),
+    onPress: isFavouritePage ? undefined : () => pushRoute('/favourite', { optionType: FeaturePageOptionTypes.Favourite }),
   } as const;
 
   return (

@@ -6,7 +6,6 @@ import { AppBar } from '@/components/AppBar';
 import { ads } from '@/platform/ads';
 import { DialogHost } from '@/components/DialogHost';
 import { closeTopDialog, openDialogCount } from '@/dialogs/dialogStack';
-import { LoadedCatalogueProvider } from '@/components/LoadedCatalogue';
 import { settings } from '@/config/settings';
 import type { Game } from '@/models/Game';
 import type { GameCategory } from '@/models/GameCategory';
@@ -16,6 +15,7 @@ import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { setUpOneSignal } from '@/services/pushHandlers';
 import { RatingService } from '@/services/RatingService';
 import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
+import { AppStateProvider } from '@/state/AppStateProvider';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
 import { captureLog } from '../../../tests/fakes/captureLog';
@@ -86,14 +86,20 @@ const logged = () => log.lines();
 
 async function renderHome(stored: Record<string, string> = {}) {
   resetSharedPreferencesForTests(createMemoryStorage(stored));
-  const view = render(
-    <LoadedCatalogueProvider>
-      <HomePage />
+  const app = (homeKey: string) => (
+    <AppStateProvider>
+      <HomePage key={homeKey} />
       <DialogHost />
-    </LoadedCatalogueProvider>,
+    </AppStateProvider>
   );
+  const view = render(app('first'));
   await settle();
-  return view;
+  /** The home screen mounted anew, as after a reset to home or a link, under the same app. */
+  const remountHome = async () => {
+    view.rerender(app('again'));
+    await settle();
+  };
+  return { ...view, remountHome };
 }
 
 const title = () => screen.UNSAFE_getByType(AppBar).props.title as string;
@@ -114,6 +120,7 @@ beforeEach(() => {
   jest.mocked(loadCatalogue).mockImplementation((categories) => new Promise((finish) => pendingLoads.push({ categories, finish })));
   jest.mocked(pushRoute).mockClear();
   jest.mocked(launchAppStoreURL).mockClear();
+  jest.mocked(setUpOneSignal).mockClear();
 });
 afterEach(() => {
   act(() => {
@@ -191,14 +198,14 @@ describe('the drawer', () => {
     await tapDrawer('drawer-entry-Puzzle');
 
     await tapDrawer('drawer-entry-Play & Earn');
-    expect(pushRoute).toHaveBeenCalledWith('/play', settings.gameZopHubUrl);
+    expect(pushRoute).toHaveBeenCalledWith('/play', { url: settings.gameZopHubUrl });
     expect(screen.getByTestId('discover-page')).toBeTruthy();
     expect(title()).toBe('Puzzle');
   });
 
   test.each([
-    ['LikedBtn', () => expect(pushRoute).toHaveBeenCalledWith('/favourite', FeaturePageOptionTypes.Favourite)],
-    ['historyBtn', () => expect(pushRoute).toHaveBeenCalledWith('/favourite', FeaturePageOptionTypes.History)],
+    ['LikedBtn', () => expect(pushRoute).toHaveBeenCalledWith('/favourite', { optionType: FeaturePageOptionTypes.Favourite })],
+    ['historyBtn', () => expect(pushRoute).toHaveBeenCalledWith('/favourite', { optionType: FeaturePageOptionTypes.History })],
     ['drawer-promotion', () => expect(launchAppStoreURL).toHaveBeenCalledWith(settings.gifAppStoreUrl)],
     ['rateBtn', () => expect(openDialogCount()).toBe(1)],
     ['drawer-entry-Action', () => expect(title()).toBe('Action')],
@@ -226,7 +233,7 @@ describe('the app bar', () => {
   test('the heart opens the favourites', async () => {
     await renderHome({ app_rating: '"4"' });
     fireEvent.press(screen.getByLabelText('Favourite games'));
-    expect(pushRoute).toHaveBeenCalledWith('/favourite', FeaturePageOptionTypes.Favourite);
+    expect(pushRoute).toHaveBeenCalledWith('/favourite', { optionType: FeaturePageOptionTypes.Favourite });
   });
 });
 
@@ -294,6 +301,24 @@ describe('start-up', () => {
     await renderHome();
     expect(steps.filter((step, i) => steps.indexOf(step) === i)).toEqual(['catalogue', 'ads', 'rating', 'push', 'observer']);
     spies.forEach((spy) => spy.mockRestore());
+  });
+
+  test('a home screen mounted again starts nothing and shows the loaded games at once', async () => {
+    const initialize = jest.spyOn(ads, 'initialize');
+    const ratingChecks = jest.spyOn(RatingService, 'shouldOfferRating');
+    const view = await renderHome();
+    await finishLoad('games');
+    const counts = () => [loadCatalogue, initialize, ratingChecks, setUpOneSignal].map((fn) => jest.mocked(fn).mock.calls.length);
+    const before = counts();
+    expect(before).toEqual([1, 1, 1, 1]);
+
+    await view.remountHome();
+    expect(counts()).toEqual(before);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('discover-page').props.children).toBe('ZopOne');
+    expect(logged().filter((line) => line === '[didPush]')).toHaveLength(2);
+    initialize.mockRestore();
+    ratingChecks.mockRestore();
   });
 
   test('a tapped game notification opens its dialog', async () => {

@@ -1,4 +1,4 @@
-import type { LoadState } from '@/components/LoadedCatalogue';
+import type { LoadState } from '@/state/catalogue';
 import { GameCategory } from '@/models/GameCategory';
 
 import { makeGame } from '../../../tests/fixtures/makeGame';

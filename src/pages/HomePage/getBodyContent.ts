@@ -1,4 +1,4 @@
-import type { LoadState } from '@/components/LoadedCatalogue';
+import type { LoadState } from '@/state/catalogue';
 import type { Game } from '@/models/Game';
 import type { GameCategory } from '@/models/GameCategory';
 

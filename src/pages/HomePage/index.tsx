@@ -16,9 +16,9 @@ import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 import { log } from '@/utils/log';
 
+import { DiscoverBody, GridBody } from './bodies';
 import { _getBodyContent } from './getBodyContent';
 import { HomeDrawer } from './HomeDrawer';
-import { LazyCategoryGameContainer, LazyDiscoverPage } from './LazyHomeBodies';
 import { useHomeState } from './useHomeState';
 
 const routeAware: RouteAware = {
@@ -26,8 +26,8 @@ const routeAware: RouteAware = {
   didPopNext: () => log('[didPopNext] Did appear again!!'),
 };
 
-const openFavourites = () => pushRoute('/favourite', FeaturePageOptionTypes.Favourite);
-const openHistory = () => pushRoute('/favourite', FeaturePageOptionTypes.History);
+const openFavourites = () => pushRoute('/favourite', { optionType: FeaturePageOptionTypes.Favourite });
+const openHistory = () => pushRoute('/favourite', { optionType: FeaturePageOptionTypes.History });
 const openSearch = () => pushRoute('/search');
 const _launchAppStoreURL = (url: string) => void launchAppStoreURL(url);
 
@@ -50,7 +50,7 @@ function useDrawer() {
   return { isOpen, open, close };
 }
 
-/** The first screen: it owns the catalogue and switches its body between Discover and the game grids. */
+/** The first screen: it shows the app's catalogue and switches its body between Discover and the game grids. */
 export function HomePage() {
   const home = useHomeState();
   const drawer = useDrawer();
@@ -107,9 +107,9 @@ export function HomePage() {
           {body.kind === 'loading' && <LoadingView />}
           {body.kind === 'loadFailed' && <LoadFailedView onRetry={home.retryLoad} />}
           {body.kind === 'discover' && (
-            <LazyDiscoverPage gameCategories={home.gameCategories} gameZopGames={home.gameZopGames} allGames={home.allGames} />
+            <DiscoverBody gameCategories={home.gameCategories} gameZopGames={home.gameZopGames} allGames={home.allGames} />
           )}
-          {body.kind === 'grid' && <LazyCategoryGameContainer games={body.games} onDismiss={body.onDismiss} listKey={body.listKey} />}
+          {body.kind === 'grid' && <GridBody games={body.games} onDismiss={body.onDismiss} listKey={body.listKey} />}
         </Suspense>
       </BrowsingScreen>
     </Drawer>

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { LoadedCatalogueProvider, type LoadedCatalogue } from '@/components/LoadedCatalogue';
 import { settings } from '@/config/settings';
 import { popRoute } from '@/routing/navigation';
 import { createGameCategories } from '@/services/gameCategories';
 
+import { renderWithAppState } from '../../../tests/fakes/appState';
 import { captureLog } from '../../../tests/fakes/captureLog';
 import { fakeAudienceNetwork } from '../../../tests/fakes/fakeAudienceNetwork';
 import { makeGame } from '../../../tests/fixtures/makeGame';
@@ -21,18 +21,14 @@ beforeEach(() => {
   fakeAudienceNetwork.reset();
 });
 
+/** The page over a loaded catalogue that knows the game at `gameUrl`. */
 function renderPage(url = gameUrl) {
-  const loaded: LoadedCatalogue = {
-    loadState: 'loaded',
+  return renderWithAppState(<PlayGamePage url={url} />, {
+    kind: 'loaded',
     allGames: [makeGame({ url: gameUrl, title: 'Tower Jump' })],
     gameZopGames: [],
     gameCategories: createGameCategories(),
-  };
-  return render(
-    <LoadedCatalogueProvider initial={loaded}>
-      <PlayGamePage url={url} />
-    </LoadedCatalogueProvider>,
-  );
+  });
 }
 
 // The Android web view reports a page that did not load as the library does: a load end, then the error event.
@@ -50,8 +46,8 @@ describe('a game whose page cannot be loaded', () => {
     ['an unknown host', 'error', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }, 'net::ERR_NAME_NOT_RESOLVED (-2)'],
     ['an error status for the page', 'httpError', { statusCode: 404, description: 'Not Found' }, 'status 404 Not Found'],
     ['a server error', 'httpError', { statusCode: 503, description: '' }, 'status 503'],
-  ] as const)('%s: our page shows the title, the message, "Try again" and back, with one line', (_, event, nativeEvent, reason) => {
-    renderPage();
+  ] as const)('%s: our page shows the title, the message, "Try again" and back, with one line', async (_, event, nativeEvent, reason) => {
+    await renderPage();
     expect(screen.queryByTestId('game-load-failed')).toBeNull();
     failToLoad(event, nativeEvent);
     expect(screen.getByTestId('game-load-failed')).toBeOnTheScreen();
@@ -62,22 +58,22 @@ describe('a game whose page cannot be loaded', () => {
     expect(errorLines()).toEqual([`[Error] The game could not be loaded (${reason}): ${gameUrl}`]);
   });
 
-  test('a status below 400 is the game’s own business and shows nothing of ours', () => {
-    renderPage();
+  test('a status below 400 is the game’s own business and shows nothing of ours', async () => {
+    await renderPage();
     failToLoad('httpError', { statusCode: 304, description: 'Not Modified' });
     expect(screen.queryByTestId('game-load-failed')).toBeNull();
     expect(errorLines()).toEqual([]);
   });
 
-  test('a game the catalogue does not know shows the message without a title', () => {
-    renderPage('https://elsewhere.example/game');
+  test('a game the catalogue does not know shows the message without a title', async () => {
+    await renderPage('https://elsewhere.example/game');
     failToLoad('error', { code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
     expect(screen.getByText('This game could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
   });
 
-  test('"Try again" loads the page in a new web view; a second failure shows our page again', () => {
-    renderPage();
+  test('"Try again" loads the page in a new web view; a second failure shows our page again', async () => {
+    await renderPage();
     const first = screen.getByTestId('webview');
     failToLoad('error', { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -100,8 +96,8 @@ describe('a game whose page cannot be loaded', () => {
   test.each([
     ['its back button', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
     ['the back key', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
-  ])('leaving with %s closes the game, and its going requests one interstitial', (_, leave) => {
-    const { unmount } = renderPage();
+  ])('leaving with %s closes the game, and its going requests one interstitial', async (_, leave) => {
+    const { unmount } = await renderPage();
     failToLoad('error', { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
     leave();
     expect(popRoute).toHaveBeenCalledTimes(1);

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking, StatusBar } from 'react-native';
 
-import { LoadedCatalogueProvider, useCatalogueState, type LoadedCatalogue } from '@/components/LoadedCatalogue';
 import { settings } from '@/config/settings';
 import { popRoute, resetToHome } from '@/routing/navigation';
+import type { CatalogueResult } from '@/services/CatalogueLoader';
 import { FAVOURITE_GAMES_KEY } from '@/services/FavouriteHistoryService';
 import { createGameCategories } from '@/services/gameCategories';
 
 import * as Orientation from 'expo-screen-orientation';
 
+import { renderWithAppState } from '../../../tests/fakes/appState';
 import { captureLog } from '../../../tests/fakes/captureLog';
 import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
 import { makeGame } from '../../../tests/fixtures/makeGame';
@@ -35,37 +35,24 @@ const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const disposeLines = () => log.lines().filter((line) => line === '[dispose]');
 
-function catalogue(urls: string[], loadState: LoadedCatalogue['loadState'] = 'loaded'): LoadedCatalogue {
-  return { loadState, allGames: urls.map((url) => makeGame({ url })), gameZopGames: [], gameCategories: createGameCategories() };
+/** A load that hands back the games at `urls`. */
+function catalogue(urls: string[]): Extract<CatalogueResult, { kind: 'loaded' }> {
+  return { kind: 'loaded', allGames: urls.map((url) => makeGame({ url })), gameZopGames: [], gameCategories: createGameCategories() };
 }
 
-/** Stands for the home screen below the page: it replaces the catalogue when its load completes. */
-let replaceCatalogue: (next: LoadedCatalogue) => void = () => {};
-function HomeBelow() {
-  const [, setCatalogue] = useCatalogueState();
-  useEffect(() => {
-    replaceCatalogue = setCatalogue;
-  }, [setCatalogue]);
-  return null;
-}
-
-function renderPage(url: string, { fromApp = true, loaded = catalogue([]) } = {}) {
-  return render(
-    <LoadedCatalogueProvider initial={loaded}>
-      <HomeBelow />
-      <PlayGamePage url={url} fromApp={fromApp} />
-    </LoadedCatalogueProvider>,
-  );
+/** The page over a catalogue that `loaded` answered ('loading': the load has not answered yet). */
+function renderPage(url: string, { fromApp = true, loaded = catalogue([]) as CatalogueResult | 'loading' } = {}) {
+  return renderWithAppState(<PlayGamePage url={url} fromApp={fromApp} />, loaded === 'loading' ? undefined : loaded);
 }
 
 describe('the game page', () => {
-  test('fills the screen with the address in a web view that keeps to web pages', () => {
-    renderPage(gameUrl);
+  test('fills the screen with the address in a web view that keeps to web pages', async () => {
+    await renderPage(gameUrl);
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: gameUrl });
   });
 
-  test('the view is locked down: every address goes through the policy, windows only outside, no mixed content, no files', () => {
-    renderPage(gameUrl);
+  test('the view is locked down: every address goes through the policy, windows only outside, no mixed content, no files', async () => {
+    await renderPage(gameUrl);
     expect(screen.getByTestId('webview').props).toMatchObject({
       originWhitelist: ['*'],
       setSupportMultipleWindows: true,
@@ -77,14 +64,14 @@ describe('the game page', () => {
     });
   });
 
-  test('the status bar icons are dark over the light page', () => {
-    renderPage(gameUrl);
+  test('the status bar icons are dark over the light page', async () => {
+    await renderPage(gameUrl);
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
   });
 
-  test('a store page opens outside only after a touch on the game; other schemes are refused and logged', () => {
+  test('a store page opens outside only after a touch on the game; other schemes are refused and logged', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderPage(gameUrl);
+    await renderPage(gameUrl);
     const webView = screen.getByTestId('webview');
     const store = 'market://details?id=com.other.app';
 
@@ -105,8 +92,8 @@ describe('the game page', () => {
     openURL.mockRestore();
   });
 
-  test('shows a progress indicator until the first load has ended, loaded or failed', () => {
-    renderPage(gameUrl);
+  test('shows a progress indicator until the first load has ended, loaded or failed', async () => {
+    await renderPage(gameUrl);
     expect(screen.getByTestId('play-loading')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('webview'), 'loadEnd', { nativeEvent: { url: gameUrl, loading: false } });
     expect(screen.queryByTestId('play-loading')).toBeNull();
@@ -121,19 +108,19 @@ describe('an address that came from outside the app', () => {
     ['a stored favourite', gameUrl, catalogue([]), { [FAVOURITE_GAMES_KEY]: JSON.stringify([JSON.stringify({ url: gameUrl })]) }],
   ])('opens %s', async (_, url, loaded, stored) => {
     resetSharedPreferencesForTests(createMemoryStorage(stored));
-    renderPage(url, { fromApp: false, loaded });
+    await renderPage(url, { fromApp: false, loaded });
     await settle();
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: url });
     expect(resetToHome).not.toHaveBeenCalled();
   });
 
   test('waits for the catalogue, then refuses an unknown address: home shows and one line is logged', async () => {
-    renderPage('https://elsewhere.example/trap', { fromApp: false, loaded: catalogue([gameUrl], 'loading') });
+    const { finishLoad } = await renderPage('https://elsewhere.example/trap', { fromApp: false, loaded: 'loading' });
     await settle();
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(resetToHome).not.toHaveBeenCalled();
 
-    act(() => replaceCatalogue(catalogue([gameUrl])));
+    await finishLoad(catalogue([gameUrl]));
     await settle();
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(resetToHome).toHaveBeenCalledTimes(1);
@@ -142,8 +129,8 @@ describe('an address that came from outside the app', () => {
     ]);
   });
 
-  test('the app itself may open any web address', () => {
-    renderPage('https://elsewhere.example/notification-game', { loaded: catalogue([], 'loading') });
+  test('the app itself may open any web address', async () => {
+    await renderPage('https://elsewhere.example/notification-game', { loaded: 'loading' });
     expect(screen.getByTestId('webview')).toBeOnTheScreen();
   });
 });
@@ -153,12 +140,12 @@ describe('the screen orientation', () => {
     ['a landscape game locks the screen to landscape', 'landscape', [['lock', 'landscape']]],
     ['a portrait game locks it to portrait', 'portrait', [['lock', 'portrait']]],
     ['a game that does not say leaves the screen free', null, [['unlock']]],
-  ] as const)('%s, and leaving restores portrait', (_, orientation, locks) => {
+  ] as const)('%s, and leaving restores portrait', async (_, orientation, locks) => {
     const calls: string[][] = [];
     const lock = jest.spyOn(Orientation, 'lockAsync').mockImplementation(async (value) => void calls.push(['lock', lockNames[value]!]));
     const unlock = jest.spyOn(Orientation, 'unlockAsync').mockImplementation(async () => void calls.push(['unlock']));
-    const loaded = { ...catalogue([]), allGames: [makeGame({ url: gameUrl, orientation })] };
-    const { unmount } = renderPage(gameUrl, { loaded });
+    const loaded: CatalogueResult = { ...catalogue([]), allGames: [makeGame({ url: gameUrl, orientation })] };
+    const { unmount } = await renderPage(gameUrl, { loaded });
     expect(calls).toEqual(locks);
     unmount();
     expect(calls.at(-1)).toEqual(['lock', 'portrait']);
@@ -168,14 +155,14 @@ describe('the screen orientation', () => {
 });
 
 describe('leaving the game', () => {
-  test('the hardware back key closes the screen', () => {
-    renderPage(gameUrl);
+  test('the hardware back key closes the screen', async () => {
+    await renderPage(gameUrl);
     pressBack();
     expect(popRoute).toHaveBeenCalledTimes(1);
   });
 
-  test('a dialog that opened above the game takes the back key first', () => {
-    renderPage(gameUrl);
+  test('a dialog that opened above the game takes the back key first', async () => {
+    await renderPage(gameUrl);
     const dialog = BackHandler.addEventListener('hardwareBackPress', () => true);
     pressBack();
     expect(popRoute).not.toHaveBeenCalled();
@@ -184,8 +171,8 @@ describe('leaving the game', () => {
     expect(popRoute).toHaveBeenCalledTimes(1);
   });
 
-  test('writes "[dispose]" once when the screen goes, also before the page has loaded, and lets go of the back key', () => {
-    const { unmount } = renderPage(gameUrl);
+  test('writes "[dispose]" once when the screen goes, also before the page has loaded, and lets go of the back key', async () => {
+    const { unmount } = await renderPage(gameUrl);
     expect(disposeLines()).toHaveLength(0);
     unmount();
     expect(disposeLines()).toHaveLength(1);

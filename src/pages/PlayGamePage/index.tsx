@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
 import { ads } from '@/platform/ads';
-import { useLoadedCatalogue } from '@/components/LoadedCatalogue';
 import { settings } from '@/config/settings';
 import { backAction } from '@/platform/backAction';
 import { screenOrientation } from '@/platform/orientation';
 import { GameWebView, type GameLoadFailure } from '@/platform/webview';
 import { popRoute, resetToHome } from '@/routing/navigation';
 import { requestInterstitialAfterGame } from '@/services/requestInterstitialAfterGame';
+import { useCatalogue } from '@/state/AppStateProvider';
 import { theme } from '@/theme';
 import { log } from '@/utils/log';
 
@@ -39,7 +39,7 @@ export function PlayGamePage({ url, fromApp = true }: PlayGamePageProps) {
 
   // The screen turns the way the game is made for (a game the catalogue does not know turns freely), and back
   // to the app's portrait when the game is left.
-  const { allGames } = useLoadedCatalogue();
+  const { allGames } = useCatalogue();
   const game = useMemo(() => allGames.find((known) => known.url === url), [allGames, url]);
   const orientation = game?.orientation ?? null;
   useEffect(() => {

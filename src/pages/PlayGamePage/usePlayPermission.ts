@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { useLoadedCatalogue } from '@/components/LoadedCatalogue';
 import { settings } from '@/config/settings';
 import { FAVOURITE_GAMES_KEY, FavouriteHistoryService, HISTORY_GAMES_KEY } from '@/services/FavouriteHistoryService';
+import { useCatalogue } from '@/state/AppStateProvider';
 
 import { isKnownAddress } from './isKnownAddress';
 
@@ -22,7 +22,7 @@ async function storedGameUrls(): Promise<string[]> {
  * catalogue and the stored lists have been read, the answer is 'checking'.
  */
 export function usePlayPermission(url: string, fromApp: boolean): PlayPermission {
-  const catalogue = useLoadedCatalogue();
+  const catalogue = useCatalogue();
   const [storedUrls, setStoredUrls] = useState<readonly string[] | null>(null);
 
   useEffect(() => {

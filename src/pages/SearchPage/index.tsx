@@ -1,15 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
 import { CategoryGameContainer } from '@/components/CategoryGameContainer';
-import { useLoadedCatalogue } from '@/components/LoadedCatalogue';
 import { LoadingView } from '@/components/LoadingView';
 import { useRecentGames } from '@/hooks/useRecentGames';
 import { popRoute } from '@/routing/navigation';
+import type { StackParamList } from '@/routing/routes';
 import { continuePlayingGames } from '@/services/continuePlayingGames';
+import { useCatalogue } from '@/state/AppStateProvider';
 import { theme } from '@/theme';
 
 import { SearchField } from './SearchField';
@@ -17,20 +19,20 @@ import { useSearch } from './useSearch';
 
 interface SearchPageProps {
   /** The query the page opens with (its address keeps what was typed, so a reload finds it again). */
-  initialQuery: string;
+  q?: string;
 }
 
-export function SearchPage({ initialQuery }: SearchPageProps) {
-  const [query, setQuery] = useState(initialQuery);
+export function SearchPage({ q = '' }: SearchPageProps) {
+  const [query, setQuery] = useState(q);
   const outcome = useSearch(query);
-  const { allGames } = useLoadedCatalogue();
+  const { allGames } = useCatalogue();
   // One pass over the catalogue; made again only when the history or the catalogue changes, not per keystroke.
   const history = useRecentGames();
   const recent = useMemo(() => continuePlayingGames(history, allGames), [history, allGames]);
 
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<StackParamList, '/search'>>();
   useEffect(() => {
-    navigation.setParams({ q: query === '' ? undefined : query } as never);
+    navigation.setParams({ q: query === '' ? undefined : query });
   }, [navigation, query]);
 
   const insets = useSafeAreaInsets();

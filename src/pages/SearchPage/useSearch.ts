@@ -1,8 +1,8 @@
 import { useDeferredValue, useMemo } from 'react';
 
-import { useLoadedCatalogue } from '@/components/LoadedCatalogue';
 import type { Game } from '@/models/Game';
 import { buildSearchIndex, searchGames } from '@/services/search/searchIndex';
+import { useCatalogue } from '@/state/AppStateProvider';
 
 /** Results shown at most for one query; typing more narrows them. */
 export const searchResultLimit = 300;
@@ -14,7 +14,7 @@ export type SearchOutcome = { kind: 'loading' } | { kind: 'blank' } | { kind: 'r
  * deferred value, so a keystroke is drawn at once and the results follow when React has time for them.
  */
 export function useSearch(query: string): SearchOutcome {
-  const { loadState, allGames, gameCategories } = useLoadedCatalogue();
+  const { loadState, allGames, gameCategories } = useCatalogue();
   const index = useMemo(() => buildSearchIndex(allGames, gameCategories), [allGames, gameCategories]);
   const deferred = useDeferredValue(query);
   const games = useMemo(() => searchGames(index, deferred, searchResultLimit), [index, deferred]);

@@ -80,9 +80,9 @@ test('rows show their games in list order; a category without games keeps its he
 
 describe('taps', () => {
   test.each([
-    ['Play & Earn', '/play', () => settings.gameZopHubUrl],
-    ['Action', '/category', () => 'Action'],
-    ['Others', '/category', () => 'Others'],
+    ['Play & Earn', '/play', () => ({ url: settings.gameZopHubUrl })],
+    ['Action', '/category', () => ({ categoryName: 'Action' })],
+    ['Others', '/category', () => ({ categoryName: 'Others' })],
   ])('a tap on the %s category logs it and pushes %s', async (name, route, argument) => {
     await renderDiscover();
     fireEvent.press(within(screen.getByTestId('row-All categories')).getByLabelText(name));
@@ -96,8 +96,8 @@ describe('taps', () => {
     fireEvent.press(screen.getByTestId('view-all-Puzzle'));
     fireEvent.press(screen.getByLabelText('View all Strategy'));
     expect(jest.mocked(pushRoute).mock.calls).toEqual([
-      ['/category', 'Puzzle'],
-      ['/category', 'Strategy'],
+      ['/category', { categoryName: 'Puzzle' }],
+      ['/category', { categoryName: 'Strategy' }],
     ]);
   });
 

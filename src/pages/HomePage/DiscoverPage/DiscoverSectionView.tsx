@@ -10,9 +10,9 @@ import { pushRoute } from '@/routing/navigation';
 import { playAndEarnCategoryName } from '@/services/gameCategories';
 import { log } from '@/utils/log';
 
+import { CarouselBody } from '../bodies';
 import { featuredHeight } from './carouselGeometry';
 import { HorizontalRow } from './HorizontalRow';
-import { LazyFeaturedCarousel } from './LazyFeaturedCarousel';
 import { SectionHeading } from './SectionHeading';
 import type { DiscoverSection } from './sections';
 import { SmallTile } from './SmallTile';
@@ -33,14 +33,14 @@ export const DiscoverSectionView = memo(function DiscoverSectionView({
   return (
     <View testID={`section-${section.title}`}>
       {section.kind === 'games' && section.category !== null ? (
-        <SectionHeading title={section.title} onViewAll={() => pushRoute('/category', section.category!.name)} />
+        <SectionHeading title={section.title} onViewAll={() => pushRoute('/category', { categoryName: section.category!.name })} />
       ) : (
         <SectionHeading title={section.title} />
       )}
       {section.kind === 'featured' && (
         // Until the web build has fetched the carousel, its place is kept free.
         <Suspense fallback={<View style={styles.carouselPlace} />}>
-          <LazyFeaturedCarousel featuredGames={featuredGames} isInView={isCarouselInView} />
+          <CarouselBody featuredGames={featuredGames} isInView={isCarouselInView} />
         </Suspense>
       )}
       {section.kind === 'categories' && (
@@ -56,8 +56,8 @@ export const DiscoverSectionView = memo(function DiscoverSectionView({
 
 function openCategory(category: GameCategory): void {
   log(`Did tap: ${category.name}`);
-  if (category.name === playAndEarnCategoryName) pushRoute('/play', settings.gameZopHubUrl);
-  else pushRoute('/category', category.name);
+  if (category.name === playAndEarnCategoryName) pushRoute('/play', { url: settings.gameZopHubUrl });
+  else pushRoute('/category', { categoryName: category.name });
 }
 
 /** Opens the game's dialog; nothing follows its closing here. */

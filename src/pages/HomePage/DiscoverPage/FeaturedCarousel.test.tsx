@@ -81,7 +81,7 @@ test.each([
     expect(launchAppStoreURL).toHaveBeenCalledWith(url);
     expect(pushRoute).not.toHaveBeenCalled();
   } else {
-    expect(pushRoute).toHaveBeenCalledWith('/play', url);
+    expect(pushRoute).toHaveBeenCalledWith('/play', { url });
     expect(launchAppStoreURL).not.toHaveBeenCalled();
   }
 });

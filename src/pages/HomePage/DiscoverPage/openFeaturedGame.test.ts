@@ -27,14 +27,14 @@ describe('openFeaturedGame', () => {
       expect(launchAppStoreURL).toHaveBeenCalledWith(linkUrl);
       expect(pushRoute).not.toHaveBeenCalled();
     } else {
-      expect(pushRoute).toHaveBeenCalledWith('/play', linkUrl);
+      expect(pushRoute).toHaveBeenCalledWith('/play', { url: linkUrl });
       expect(launchAppStoreURL).not.toHaveBeenCalled();
     }
   });
 
   test('a store address is recognised only by its exact text', () => {
     openFeaturedGame({ imageUrl: 'x', linkUrl: gif + '&hl=en' }, s);
-    expect(pushRoute).toHaveBeenCalledWith('/play', gif + '&hl=en');
+    expect(pushRoute).toHaveBeenCalledWith('/play', { url: gif + '&hl=en' });
     expect(launchAppStoreURL).not.toHaveBeenCalled();
   });
 });

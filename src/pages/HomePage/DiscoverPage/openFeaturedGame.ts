@@ -13,6 +13,6 @@ export function openFeaturedGame(featuredGame: FeaturedGame, s: Settings = appSe
   if (linkUrl === s.gifAppStoreUrl || linkUrl === s.companionAppStoreUrl) {
     void launchAppStoreURL(linkUrl);
   } else {
-    pushRoute('/play', linkUrl);
+    pushRoute('/play', { url: linkUrl });
   }
 }

@@ -1,0 +1,34 @@
+import type { Game } from '@/models/Game';
+import type { GameCategory } from '@/models/GameCategory';
+import type { CatalogueResult } from '@/services/CatalogueLoader';
+import { createGameCategories } from '@/services/gameCategories';
+
+export type LoadState = 'loading' | 'loaded' | 'empty';
+
+/** The app's catalogue, in one value, so that no drawing sees it half replaced. */
+export interface Catalogue {
+  readonly loadState: LoadState;
+  readonly allGames: readonly Game[];
+  readonly gameZopGames: readonly Game[];
+  /** The category table; its rows hold their games once the catalogue is loaded. */
+  readonly gameCategories: readonly GameCategory[];
+}
+
+/** Before the first load has answered: no games, the empty category table. */
+export function initialCatalogue(): Catalogue {
+  return { loadState: 'loading', allGames: [], gameZopGames: [], gameCategories: createGameCategories() };
+}
+
+/**
+ * The catalogue once a load has answered: the one place that decides how a result replaces what is shown. The
+ * lists, the filled table and the outcome change together; a load without games keeps what was there.
+ */
+export function catalogueAfter(previous: Catalogue, result: CatalogueResult): Catalogue {
+  if (result.kind === 'empty') return { ...previous, loadState: 'empty' };
+  return { loadState: 'loaded', allGames: result.allGames, gameZopGames: result.gameZopGames, gameCategories: result.gameCategories };
+}
+
+/** The catalogue while another load runs: what was there stays, under the loading state. */
+export function reloading(previous: Catalogue): Catalogue {
+  return { ...previous, loadState: 'loading' };
+}
