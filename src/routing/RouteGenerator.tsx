@@ -2,11 +2,10 @@ import type { ReactElement } from 'react';
 
 import { ErrorPage } from '@/pages/ErrorPage';
 import { HomePage } from '@/pages/HomePage';
-import { appOrigin } from '@/platform/appOrigin';
 import { isGameCategoryName } from '@/services/gameCategories';
 import { isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
 
-import { isSameOrigin, isWebAddress } from './isWebAddress';
+import { isPlayableAddress } from './isPlayableAddress';
 import { CategoryGamesPage, FavouritePage, PlayGamePage, SearchPage } from './routePages';
 
 export interface RouteRequest {
@@ -14,11 +13,6 @@ export interface RouteRequest {
   argument?: unknown;
   /** Where the request came from: a control of the app, or an address from outside (reload, link). */
   origin?: 'app' | 'outside';
-}
-
-function isOnAppOrigin(address: string): boolean {
-  const own = appOrigin();
-  return own !== null && isSameOrigin(address, own);
 }
 
 /** The one place where a route request becomes a page; what it cannot serve is the error page. */
@@ -34,7 +28,7 @@ export class RouteGenerator {
         if (isFeaturePageOptionType(argument)) return <FavouritePage optionType={argument} />;
         break;
       case '/play':
-        if (isWebAddress(argument) && !isOnAppOrigin(argument)) return <PlayGamePage url={argument} fromApp={origin === 'app'} />;
+        if (isPlayableAddress(argument)) return <PlayGamePage url={argument} fromApp={origin === 'app'} />;
         break;
       case '/search':
         // The query is optional: anything but a text opens the page empty.
