@@ -7,6 +7,7 @@ import { useLoadedCatalogue } from '@/components/LoadedCatalogue';
 import { backAction } from '@/platform/backAction';
 import { screenOrientation } from '@/platform/orientation';
 import { GameWebView } from '@/platform/webview';
+import { leaveGame } from '@/platform/webview/leaveGame';
 import { popRoute, resetToHome } from '@/routing/navigation';
 import { requestInterstitialAfterGame } from '@/services/requestInterstitialAfterGame';
 import { theme } from '@/theme';
@@ -22,7 +23,8 @@ interface PlayGamePageProps {
 }
 
 const closeGame = () => {
-  popRoute();
+  // On the web, entries the game added to the history must not stand between the game and the page below.
+  if (!leaveGame()) popRoute();
   return true;
 };
 
@@ -64,7 +66,7 @@ export function PlayGamePage({ url, fromApp = true }: PlayGamePageProps) {
 
   return (
     <View style={[styles.page, safeArea]} testID="play-page">
-      {permission === 'open' && <GameWebView url={url} onReady={onReady} />}
+      {permission === 'open' && <GameWebView url={url} onReady={onReady} onBack={closeGame} />}
       {!isReady && (
         <View style={styles.loading} pointerEvents="none">
           <ActivityIndicator size="large" color={theme.colors.primary} testID="play-loading" accessibilityLabel="Loading game" />

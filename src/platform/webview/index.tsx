@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { watchFrameHistory } from './frameHistory';
 import type { GameWebViewProps } from './types';
 
 // The game runs in a sandboxed frame. Without allow-top-navigation it cannot send the app's own page
@@ -8,10 +9,27 @@ import type { GameWebViewProps } from './types';
 const sandbox = 'allow-scripts allow-same-origin allow-forms allow-pointer-lock allow-popups';
 const permissions = 'fullscreen; autoplay; gamepad';
 
-export function GameWebView({ url, onReady }: GameWebViewProps) {
+export function GameWebView({ url, onReady, onBack }: GameWebViewProps) {
+  // Keeps the game's own history entries from standing between the browser's back and the page below.
+  const history = useRef<ReturnType<typeof watchFrameHistory> | null>(null);
+
+  useEffect(() => {
+    const watch = watchFrameHistory(() => onBack?.());
+    history.current = watch;
+    return () => {
+      watch.stop();
+      history.current = null;
+    };
+  }, [onBack]);
+
+  const onLoad = () => {
+    history.current?.loaded();
+    onReady();
+  };
+
   return (
     <View style={styles.host} testID="game-frame-host">
-      <iframe src={url} title="Game" sandbox={sandbox} allow={permissions} allowFullScreen onLoad={onReady} style={frameStyle} />
+      <iframe src={url} title="Game" sandbox={sandbox} allow={permissions} allowFullScreen onLoad={onLoad} style={frameStyle} />
     </View>
   );
 }
