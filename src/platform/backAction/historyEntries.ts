@@ -20,6 +20,8 @@ export interface RememberedEntry {
   key: string;
   url: string;
   state: unknown;
+  /** The length of the tab's history when the entry was last made current. */
+  historyLength: number;
 }
 
 export function navigationApi(): NavigationApi | null {
@@ -37,7 +39,12 @@ function remember(navigation: NavigationApi): void {
   const current = navigation.currentEntry;
   if (current === null) return;
   entries.delete(current.key);
-  entries.set(current.key, { key: current.key, url: window.location.href, state: window.history.state as unknown });
+  entries.set(current.key, {
+    key: current.key,
+    url: window.location.href,
+    state: window.history.state as unknown,
+    historyLength: window.history.length,
+  });
   if (entries.size > keep) {
     const oldest = entries.keys().next().value as string;
     entries.delete(oldest);
@@ -56,6 +63,10 @@ export function recordHistoryEntries(): void {
     const current = navigation.currentEntry;
     if (current !== null && event.navigationType === 'push') pushedFrom.set(current.key, event.from.key);
   });
+}
+
+export function rememberedEntry(key: string): RememberedEntry | null {
+  return entries.get(key) ?? null;
 }
 
 /** The entry that `key` was pushed from (or, failing that, the one before it in the history), if known. */

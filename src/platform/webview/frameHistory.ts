@@ -1,4 +1,4 @@
-import { entryBelow, navigationApi, type NavigationApi, type RememberedEntry } from '@/platform/backAction/historyEntries';
+import { entryBelow, navigationApi, rememberedEntry, type NavigationApi, type RememberedEntry } from '@/platform/backAction/historyEntries';
 
 // Web only. A game's page may add entries of its own to the browser's history (history.pushState inside its
 // frame). They sit in the tab's one history after the play page's entry, so the browser's back would step
@@ -6,9 +6,10 @@ import { entryBelow, navigationApi, type NavigationApi, type RememberedEntry } f
 // of them and leave the address at the game. Browsers keep only the newest 50 entries or so, so enough of them
 // push even the page below out of the history.
 //
-// While a game is shown, the app keeps an entry of its own on top of whatever the game adds (a guard, at the
-// play page's address), so the browser's back first leaves that guard, which the app does see, and leaves the
-// game. Leaving goes straight to the entry of the page below when the history still has it; otherwise an
+// Once a game has added entries (the history has changed length since the play page's entry was made current),
+// the app keeps an entry of its own on top of whatever the game adds (a guard, at the play page's address), so
+// the browser's back first leaves that guard, which the app does see, and leaves the game. A game that adds
+// nothing gets no guard, and back works as on any other page. Leaving goes straight to the entry of the page below when the history still has it; otherwise an
 // entry for that page is put back on top, so that one step back lands there. This needs the Navigation API
 // (which tells the app's own entries apart); without it the app behaves as if the game had added nothing.
 
@@ -45,7 +46,7 @@ export function watchFrameHistory(onBack: () => void): { stop: () => void; loade
   watches.push(watch);
 
   const check = () => {
-    if (watch.leaving || watch.guard === null) return;
+    if (watch.leaving || watch.below === null) return;
     const length = window.history.length;
     if (length !== watch.seenLength || length >= historyLimit) pushGuard(watch, navigation);
   };
@@ -63,8 +64,8 @@ export function watchFrameHistory(onBack: () => void): { stop: () => void; loade
       if (current === null) return;
       // The play page's entry is current by now; the game may already have pushed the page below out.
       watch.below = entryBelow(current.key);
-      if (watch.below === null) return;
-      pushGuard(watch, navigation);
+      watch.seenLength = rememberedEntry(current.key)?.historyLength ?? window.history.length;
+      check();
     },
     stop() {
       clearInterval(timer);
@@ -83,7 +84,9 @@ export function watchFrameHistory(onBack: () => void): { stop: () => void; loade
 export function leaveGameHistory(): boolean {
   const watch = watches[watches.length - 1];
   const navigation = navigationApi();
-  if (watch === undefined || navigation === null || watch.below === null || watch.leaving) return false;
+  if (watch === undefined || navigation === null || watch.below === null || watch.guard === null || watch.leaving) {
+    return false;
+  }
   watch.leaving = true;
   const { below } = watch;
   if (navigation.entries().some((entry) => entry.key === below.key)) {
