@@ -7,6 +7,8 @@ const sdkImports = {
     { name: 'react-native-webview', message: 'Use the web view adapter in src/platform/webview.' },
     { name: '@react-native-async-storage/async-storage', message: 'Use the storage backend in src/platform/storage.' },
     { name: 'react-native-onesignal', message: 'Use the push adapter in src/platform/push.' },
+    { name: 'expo-file-system', message: 'Use the saved-catalogue store in src/platform/savedCatalogue.' },
+    { name: 'idb-keyval', message: 'Use the saved-catalogue store in src/platform/savedCatalogue.' },
     {
       name: 'react-native',
       importNames: ['BackHandler'],

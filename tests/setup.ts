@@ -12,6 +12,8 @@ jest.mock('expo-constants', () => {
   const expoConfig = { ...constants.expoConfig, extra: { settings: resolveSettings({}) } };
   return { ...actual, __esModule: true, default: { ...constants, expoConfig } };
 });
+// The file system's native half cannot load in Jest; the saved catalogue writes to an in-memory disk instead.
+jest.mock('expo-file-system', () => require('./fakes/fakeFileSystem').fakeFileSystemModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-webview', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');

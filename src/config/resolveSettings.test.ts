@@ -165,6 +165,12 @@ describe('settings', () => {
     ).toEqual([3000, 1500, 1024]);
   });
 
+  test('a saved catalogue is kept up to 32 MiB per provider unless the build says otherwise', () => {
+    expect(resolveSettings(release).savedCatalogueMaxBytes).toBe(33_554_432);
+    expect(resolveSettings({ TOVARO_SAVED_CATALOGUE_MAX_BYTES: '4096' }).savedCatalogueMaxBytes).toBe(4096);
+    expect(() => resolveSettings({ TOVARO_SAVED_CATALOGUE_MAX_BYTES: '32MB' })).toThrow(/TOVARO_SAVED_CATALOGUE_MAX_BYTES/);
+  });
+
   test.each(['0', '-5', '1.5', 'soon'])('a catalogue limit of %p is refused', (value) => {
     expect(() => resolveSettings({ TOVARO_CATALOGUE_TIMEOUT_MS: value })).toThrow(/TOVARO_CATALOGUE_TIMEOUT_MS/);
   });

@@ -59,15 +59,18 @@ export interface Settings {
   catalogueIdleTimeoutMs: number;
   /** A catalogue body larger than this (after decompression) fails its request. */
   catalogueMaxBytes: number;
+  /** The most one provider's saved catalogue may take on the device; a larger one is not kept. */
+  savedCatalogueMaxBytes: number;
 }
 
-type NumberSetting = 'catalogueTimeoutMs' | 'catalogueIdleTimeoutMs' | 'catalogueMaxBytes';
+type NumberSetting = 'catalogueTimeoutMs' | 'catalogueIdleTimeoutMs' | 'catalogueMaxBytes' | 'savedCatalogueMaxBytes';
 type PlainSetting = Exclude<keyof Settings, 'categoryImageUrls' | NumberSetting>;
 
 const numberDefaults: Record<NumberSetting, number> = {
   catalogueTimeoutMs: 30_000,
   catalogueIdleTimeoutMs: 15_000,
   catalogueMaxBytes: 64 * 1024 * 1024,
+  savedCatalogueMaxBytes: 32 * 1024 * 1024,
 };
 
 export type Env = Record<string, string | undefined>;

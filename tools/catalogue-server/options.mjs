@@ -57,7 +57,8 @@ export const usage = `Usage: node tools/catalogue-server/server.mjs [options]
   --fail-gamezop MODE   make GameZop fail; MODE: ${failureModes.join(', ')}
   --fail-gamepix MODE   make GamePix fail, same modes
   --slow-ms N           delay of the slow mode in ms (default ${defaultSlowMs})
-  --oversize-bytes N    what the oversize mode's gzip bomb inflates to (default ${defaultOversizeBytes})`;
+  --oversize-bytes N    what the oversize mode's gzip bomb inflates to (default ${defaultOversizeBytes})
+  --offline N           answer the first N catalogue requests, then refuse every request (0: from the start)`;
 
 /** The server's switches in `node:util` `parseArgs` form, for the tools that pass them on. */
 export const catalogueFlags = {
@@ -68,6 +69,7 @@ export const catalogueFlags = {
   'fail-gamepix': { type: 'string' },
   'slow-ms': { type: 'string' },
   'oversize-bytes': { type: 'string' },
+  offline: { type: 'string' },
   help: { type: 'boolean', short: 'h' },
 };
 
@@ -99,6 +101,7 @@ export function catalogueOptions(values, env = process.env) {
     slowMs: values['slow-ms'] === undefined ? defaultSlowMs : wholeNumber(values['slow-ms'], '--slow-ms'),
     oversizeBytes:
       values['oversize-bytes'] === undefined ? defaultOversizeBytes : wholeNumber(values['oversize-bytes'], '--oversize-bytes'),
+    offline: values.offline === undefined ? null : wholeNumber(values.offline, '--offline'),
   };
   checkGames(options.games);
   if (options.port > 65535) throw new OptionError('--port must be at most 65535');

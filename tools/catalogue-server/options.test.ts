@@ -20,6 +20,7 @@ const defaults = {
   failures: { gamezop: null, gamepix: null },
   slowMs: 3000,
   oversizeBytes: 1024 * 1024 * 1024,
+  offline: null,
 };
 
 describe('catalogue server switches', () => {
@@ -32,6 +33,8 @@ describe('catalogue server switches', () => {
     [['--port', '9200'], { TOVARO_CATALOGUE_PORT: '9100' }, { ...defaults, port: 9200 }],
     [['--games', '1', '--games', '2'], {}, { ...defaults, games: 2 }],
     [['--oversize-bytes=2048'], {}, { ...defaults, oversizeBytes: 2048 }],
+    [['--offline', '0'], {}, { ...defaults, offline: 0 }],
+    [['--offline=12'], {}, { ...defaults, offline: 12 }],
     [['-h'], {}, { help: true }],
   ])('%p with %p', (argv, env, expected) => {
     expect(parse(argv, env)).toEqual(expected);
@@ -44,6 +47,7 @@ describe('catalogue server switches', () => {
     [[], { TOVARO_CATALOGUE_PORT: 'abc' }, /TOVARO_CATALOGUE_PORT needs a whole number, got "abc"/],
     [['--games', '600000'], {}, /games must be a whole number from 0 to 500000/],
     [['--fail-gamepix=explode'], {}, /failure mode for gamepix must be one of/],
+    [['--offline', 'soon'], {}, /--offline needs a whole number, got "soon"/],
     [['--gamez', '10'], {}, /Unknown option '--gamez'/],
     [['extra'], {}, /Unexpected argument 'extra'/],
   ])('%p with %p is refused', (argv, env, message) => {

@@ -14,12 +14,16 @@
 //   large       a valid catalogue of over 20 MiB (24,000 GameZop or 44,000 GamePix games)
 //   oversize    a gzip bomb: about a megabyte on the wire that inflates to --oversize-bytes (default 1 GiB)
 //               of valid JSON; lower it to just over the app's TOVARO_CATALOGUE_MAX_BYTES for quick tests
+//
+// --offline N (or {"offline": true / false / N} to /__control) makes the whole server go away from the network
+// after N catalogue requests; see offline.mjs.
 
 import { realpathSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 
 import { PayloadCache, providers } from './catalogue.mjs';
+import { checkOffline, createOfflineSwitch } from './offline.mjs';
 import {
   checkFailures,
   checkGames,
@@ -85,6 +89,7 @@ export async function startCatalogueServer({
   failures = {},
   slowMs = defaultSlowMs,
   oversizeBytes = defaultOversizeBytes,
+  offline: offlineAfter = null,
   log = () => {},
 } = {}) {
   const startup = {
@@ -98,6 +103,7 @@ export async function startCatalogueServer({
   const requests = [];
   const pending = new Set();
   const cache = new PayloadCache();
+  const offline = createOfflineSwitch(checkOffline(offlineAfter), log);
 
   const state = () => ({
     games: options.counts.gamezop + options.counts.gamepix,
@@ -105,6 +111,7 @@ export async function startCatalogueServer({
     failures: { ...options.failures },
     slowMs: options.slowMs,
     oversizeBytes: options.oversizeBytes,
+    offline: offline.state(),
   });
 
   const control = {
@@ -120,7 +127,7 @@ export async function startCatalogueServer({
     /** Applies a control request body; null restores a value's start-up setting (no failure for a provider). */
     apply(body) {
       if (!body || typeof body !== 'object' || Array.isArray(body)) throw new OptionError('the body must be a JSON object');
-      const unknown = Object.keys(body).filter((key) => !['games', 'failures', 'slowMs', 'oversizeBytes'].includes(key));
+      const unknown = Object.keys(body).filter((key) => !['games', 'failures', 'slowMs', 'oversizeBytes', 'offline'].includes(key));
       if (unknown.length) throw new OptionError(`unknown keys: ${unknown.join(', ')}`);
       const next = copy(options);
       if ('games' in body) next.counts = body.games === null ? { ...startup.counts } : checkGames(body.games);
@@ -131,11 +138,14 @@ export async function startCatalogueServer({
       if ('oversizeBytes' in body) {
         next.oversizeBytes = body.oversizeBytes === null ? startup.oversizeBytes : checkOversizeBytes(body.oversizeBytes);
       }
+      if ('offline' in body) checkOffline(body.offline);
       options = next;
+      if ('offline' in body) offline.set(body.offline);
       log(`switches: ${JSON.stringify(state())}`);
     },
     reset() {
       options = copy(startup);
+      offline.reset();
       requests.length = 0;
     },
     cache,
@@ -143,6 +153,7 @@ export async function startCatalogueServer({
   };
 
   const handler = (req, res) => {
+    if (offline.refuses(req)) return;
     route(req, res, control).catch((error) => {
       log(`error on ${req.url}: ${error.stack ?? error}`);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
@@ -197,11 +208,12 @@ async function main() {
   }
   try {
     const server = await startCatalogueServer({ ...options, log: (line) => console.log(line) });
-    const { counts, failures } = server.state();
+    const { counts, failures, offline } = server.state();
     const failing = Object.entries(failures).filter(([, mode]) => mode);
     console.log(
       `Catalogue server on ${server.url} (GameZop ${counts.gamezop} games, GamePix ${counts.gamepix} games` +
-        `${failing.length ? `; failing: ${failing.map(([p, m]) => `${p}=${m}`).join(', ')}` : ''})`,
+        `${failing.length ? `; failing: ${failing.map(([p, m]) => `${p}=${m}`).join(', ')}` : ''}` +
+        `${offline === null ? '' : `; offline after ${offline} catalogue requests`})`,
     );
     const stop = () => server.close().then(() => process.exit(0));
     process.once('SIGINT', stop);

@@ -256,6 +256,8 @@ describe('failure switches', () => {
     [{ slowMs: 'soon' }],
     [{ oversizeBytes: -1 }],
     [{ gamez: 10 }],
+    [{ offline: -1 }],
+    [{ offline: 'soon', games: 8 }],
     ['not json'],
   ])('a control request %p is refused and changes nothing', async (body) => {
     const answer = await request('/__control', { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) });
@@ -267,6 +269,7 @@ describe('failure switches', () => {
       failures: { gamezop: null, gamepix: null },
       slowMs: 250,
       oversizeBytes: 2 ** 30,
+      offline: null,
     });
   });
 
@@ -282,6 +285,52 @@ describe('failure switches', () => {
       await stopServer(other.child);
     }
     await expect(startServer(['--port', '0', '--fail-gamezop=explode'])).rejects.toThrow(/server ended \(2\).*failure mode/s);
+  });
+});
+
+describe('going offline', () => {
+  const refused = (address: string) => expect(request(address)).rejects.toThrow(/ECONNRESET|socket hang up/);
+  const offlineState = async () => JSON.parse((await request('/__control')).text).offline;
+
+  test('on a control call: every request but the control calls is refused until it comes back', async () => {
+    expect((await control({ offline: true })).status).toBe(200);
+    expect(await offlineState()).toBe(0);
+    await refused(gameZop);
+    await refused('/app-img/game_placeholder.jpg');
+    await refused('/play/gamezop:1');
+    expect((await request('/__requests')).status).toBe(200);
+
+    await control({ offline: false });
+    expect((await request(gameZop)).status).toBe(200);
+    expect(await offlineState()).toBeNull();
+  });
+
+  test('after a set number of catalogue requests, counting no pictures or pages', async () => {
+    await control({ offline: 2 });
+    await request('/app-img/game_placeholder.jpg');
+    expect((await request(gameZop)).status).toBe(200);
+    expect(await offlineState()).toBe(1);
+    expect((await request(gamePix)).status).toBe(200);
+    await refused(gamePix);
+    await refused('/app-img/game_placeholder.jpg');
+    await request('/__reset', { method: 'POST' });
+    expect((await request(gamePix)).status).toBe(200);
+  });
+
+  test('--offline N on the command line: the first start is served, the next finds no server; null and a reset restore it', async () => {
+    const other = await startServer(['--port', '0', '--games', '4', '--offline', '2']);
+    const at = (address: string) => new URL(address, other.url).href;
+    try {
+      expect((await request(at(gameZop))).status).toBe(200);
+      expect((await request(at(gamePix))).status).toBe(200);
+      await refused(at(gameZop));
+      await request(at('/__control'), { method: 'POST', body: JSON.stringify({ offline: false }) });
+      expect((await request(at(gameZop))).status).toBe(200);
+      await request(at('/__control'), { method: 'POST', body: JSON.stringify({ offline: null }) });
+      expect(JSON.parse((await request(at('/__control'))).text).offline).toBe(2);
+    } finally {
+      await stopServer(other.child);
+    }
   });
 });
 

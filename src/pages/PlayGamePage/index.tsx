@@ -4,15 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ads } from '@/platform/ads';
 import { useLoadedCatalogue } from '@/components/LoadedCatalogue';
+import { settings } from '@/config/settings';
 import { backAction } from '@/platform/backAction';
 import { screenOrientation } from '@/platform/orientation';
-import { GameWebView } from '@/platform/webview';
+import { GameWebView, type GameLoadFailure } from '@/platform/webview';
 import { leaveGame } from '@/platform/webview/leaveGame';
 import { popRoute, resetToHome } from '@/routing/navigation';
 import { requestInterstitialAfterGame } from '@/services/requestInterstitialAfterGame';
 import { theme } from '@/theme';
 import { log } from '@/utils/log';
 
+import { GameLoadFailedView } from './GameLoadFailedView';
 import { usePlayPermission } from './usePlayPermission';
 
 interface PlayGamePageProps {
@@ -39,7 +41,8 @@ export function PlayGamePage({ url, fromApp = true }: PlayGamePageProps) {
   // The screen turns the way the game is made for (a game the catalogue does not know turns freely), and back
   // to the app's portrait when the game is left.
   const { allGames } = useLoadedCatalogue();
-  const orientation = useMemo(() => allGames.find((game) => game.url === url)?.orientation ?? null, [allGames, url]);
+  const game = useMemo(() => allGames.find((known) => known.url === url), [allGames, url]);
+  const orientation = game?.orientation ?? null;
   useEffect(() => {
     screenOrientation.lockFor(orientation);
     return () => screenOrientation.restorePortrait();
@@ -61,17 +64,39 @@ export function PlayGamePage({ url, fromApp = true }: PlayGamePageProps) {
   }, [permission, url]);
 
   const onReady = useCallback(() => setIsReady(true), []);
+  // Each attempt is a fresh web view: "Try again" loads the page anew rather than the error page left behind.
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<GameLoadFailure | null>(null);
+  const onLoadFailed = useCallback((next: GameLoadFailure) => setFailure((current) => current ?? next), []);
+  const tryAgain = useCallback(() => {
+    setFailure(null);
+    setIsReady(false);
+    setAttempt((count) => count + 1);
+  }, []);
+  useEffect(() => {
+    if (failure !== null) log(`[Error] The game could not be loaded (${failure.reason}): ${url.slice(0, 200)}`);
+  }, [failure, url]);
   const insets = useSafeAreaInsets();
   const safeArea = { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
 
   return (
     <View style={[styles.page, safeArea]} testID="play-page">
-      {permission === 'open' && <GameWebView url={url} onReady={onReady} onBack={closeGame} />}
+      {permission === 'open' && (
+        <GameWebView
+          key={attempt}
+          url={url}
+          onReady={onReady}
+          onLoadFailed={onLoadFailed}
+          loadTimeoutMs={settings.catalogueTimeoutMs}
+          onBack={closeGame}
+        />
+      )}
       {!isReady && (
         <View style={styles.loading} pointerEvents="none">
           <ActivityIndicator size="large" color={theme.colors.primary} testID="play-loading" accessibilityLabel="Loading game" />
         </View>
       )}
+      {failure !== null && <GameLoadFailedView title={game?.title ?? null} onTryAgain={tryAgain} onBack={closeGame} />}
     </View>
   );
 }

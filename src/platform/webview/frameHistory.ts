@@ -28,6 +28,10 @@ interface Watch {
 
 const watches: Watch[] = [];
 
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[guardKey] === true;
+}
+
 function pushGuard(watch: Watch, navigation: NavigationApi): void {
   const state = window.history.state as Record<string, unknown> | null;
   window.history.pushState({ ...state, [guardKey]: true }, '');
@@ -62,8 +66,12 @@ export function watchFrameHistory(onBack: () => void): { stop: () => void; loade
       if (watch.below !== null || watch.leaving) return;
       const current = navigation.currentEntry;
       if (current === null) return;
-      // The play page's entry is current by now; the game may already have pushed the page below out.
-      watch.below = entryBelow(current.key);
+      // The play page's entry (or a guard left by an earlier frame of the same page, after "Try again") is
+      // current by now; the game may already have pushed the page below out.
+      let below = entryBelow(current.key);
+      while (below !== null && isGuard(below.state)) below = entryBelow(below.key);
+      if (isGuard(window.history.state)) below = below === null ? null : entryBelow(below.key);
+      watch.below = below;
       watch.seenLength = rememberedEntry(current.key)?.historyLength ?? window.history.length;
       check();
     },

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { failureOfError, failureOfHttpError } from './loadFailure';
 import { decideNavigation, reportTapsScript, tapMessage } from './navigationPolicy';
 import type { GameWebViewProps } from './types';
 
@@ -10,8 +11,11 @@ import type { GameWebViewProps } from './types';
 // to the system at once, without asking.
 const everyOrigin = ['*'];
 
+// The play screen draws its own page over a game that did not load, so the library's error view stays empty.
+const noErrorView = () => <View />;
+
 /** The game's page in a locked-down web view: no new windows, no mixed content, no file access. */
-export function GameWebView({ url, onReady }: GameWebViewProps) {
+export function GameWebView({ url, onReady, onLoadFailed }: GameWebViewProps) {
   const lastTapAt = useRef(Number.NEGATIVE_INFINITY);
 
   const onMessage = (event: WebViewMessageEvent) => {
@@ -43,6 +47,12 @@ export function GameWebView({ url, onReady }: GameWebViewProps) {
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       onLoadEnd={onReady}
+      onError={(event) => onLoadFailed?.(failureOfError(event.nativeEvent))}
+      onHttpError={(event) => {
+        const failure = failureOfHttpError(event.nativeEvent);
+        if (failure !== null) onLoadFailed?.(failure);
+      }}
+      renderError={noErrorView}
       style={styles.view}
       testID="game-webview"
     />
@@ -53,4 +63,4 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
 });
 
-export type { GameWebViewProps } from './types';
+export type { GameLoadFailure, GameWebViewProps } from './types';

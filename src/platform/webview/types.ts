@@ -5,8 +5,21 @@ export interface GameWebViewProps {
   /** Called when a page load has ended, whether the page loaded or failed: the view is then up. */
   onReady(): void;
   /**
+   * Called when the game's page itself could not be loaded: no network, an unknown host, a refused connection,
+   * an error status for the page (not for a picture or script inside it), or, where the view cannot tell
+   * (the web), no load within `loadTimeoutMs`. A later page of the game that fails to load is reported too.
+   */
+  onLoadFailed?(failure: GameLoadFailure): void;
+  /** The web build: how long the page may take to load before the game counts as not loaded. */
+  loadTimeoutMs?: number;
+  /**
    * Called on the web when the browser's back is pressed while the game is shown and entries that the game
    * added to the history stand in its way; the page then leaves the game as for any back action.
    */
   onBack?(): void;
+}
+
+/** Why a game's page could not be loaded, in words for the log. */
+export interface GameLoadFailure {
+  reason: string;
 }

@@ -1,0 +1,48 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the web store afresh, with or without IndexedDB */
+import { IDBFactory } from 'fake-indexeddb';
+
+import type { SavedCatalogueStore } from './types';
+
+// Jest runs the Android build, which resolves index.native.ts; the web build's store is loaded by its file name.
+function webStore(): SavedCatalogueStore {
+  let store: SavedCatalogueStore | undefined;
+  jest.isolateModules(() => {
+    store = require('./index.ts').savedCatalogueStore;
+  });
+  return store!;
+}
+
+const global = globalThis as { indexedDB?: unknown };
+beforeEach(() => {
+  global.indexedDB = new IDBFactory();
+});
+afterAll(() => {
+  delete global.indexedDB;
+});
+
+describe('the saved catalogue in IndexedDB', () => {
+  test('a text written under a name reads back, also in a later page; a removal forgets it', async () => {
+    const store = webStore();
+    expect(await store.read('gamezop')).toBeNull();
+    const large = '🎮'.repeat(300_000);
+    await store.write('gamezop', large);
+    await store.write('gamepix', 'pix');
+    expect(await webStore().read('gamezop')).toBe(large);
+    await store.remove('gamezop');
+    expect(await webStore().read('gamezop')).toBeNull();
+    expect(await webStore().read('gamepix')).toBe('pix');
+  });
+
+  test('a page without IndexedDB rejects each call, so the caller can log it and go on', async () => {
+    delete global.indexedDB;
+    const store = webStore();
+    await expect(store.read('gamezop')).rejects.toThrow('indexedDB is not defined');
+    await expect(store.write('gamezop', 'x')).rejects.toThrow('indexedDB is not defined');
+  });
+
+  test('an entry that is not a text (written by something else) is refused when read', async () => {
+    const { createStore, set } = require('idb-keyval');
+    await set('gamezop', { games: [] }, createStore('tovaro-saved-catalogue', 'catalogues'));
+    await expect(webStore().read('gamezop')).rejects.toThrow('the saved entry "gamezop" is not a text');
+  });
+});

@@ -1,0 +1,128 @@
+// The form a provider's catalogue is kept in on the device: a one-line JSON header, a line break, then one JSON
+// array of games, each game an array of its fields in a fixed order. Arrays read back faster than objects with
+// named keys and take less room; the header is read first, so a list of another format is turned away before
+// its games are parsed. JSON text never holds a raw line break, so the first one ends the header.
+//
+// Unlike the stored form of favourites and history, this keeps every field a catalogue load produces, so a
+// game read back here is the game the load made (categories, provider and orientation included).
+
+import { Game, type GameOrientation, type GameSource } from '@/models/Game';
+import { kindOf, list, listOfTexts, object } from '@/utils/json';
+import { nextTurn } from '@/utils/nextTurn';
+
+/** The format this app writes; a list of another format (an older or a newer app's) is discarded. */
+export const savedCatalogueFormat = 1;
+
+export type SavedProvider = 'GameZop' | 'GamePix';
+
+type Row = [
+  url: string | null,
+  thumbUrl: string | null,
+  bgImgUrl: string | null,
+  title: string | null,
+  description: string | null,
+  categories: readonly string[] | null,
+  fromProvider: GameSource | null,
+  orientation: GameOrientation | null,
+];
+
+const sources: readonly unknown[] = ['GAMEZOP', 'SOFTGAMES', 'GAMEPIX'] satisfies GameSource[];
+const orientations: readonly unknown[] = ['portrait', 'landscape'] satisfies GameOrientation[];
+
+const rowOf = (game: Game): Row => [
+  game.url,
+  game.thumbUrl,
+  game.bgImgUrl,
+  game.title,
+  game.description,
+  game.categories,
+  game.fromProvider,
+  game.orientation,
+];
+
+/** Games encoded per slice, with a turn between slices: a slice takes a few milliseconds on a phone. */
+const sliceSize = 200;
+
+/**
+ * The provider's games in the saved form. Encodes slice by slice and waits for `pause` between slices, so the
+ * screen draws in between.
+ */
+export async function encodeSavedGames(
+  provider: SavedProvider,
+  games: readonly Game[],
+  pause: () => Promise<void> = nextTurn,
+): Promise<string> {
+  const header = JSON.stringify({ format: savedCatalogueFormat, provider, games: games.length });
+  const slices: string[] = [];
+  for (let start = 0; start < games.length; start += sliceSize) {
+    if (start > 0) await pause();
+    slices.push(JSON.stringify(games.slice(start, start + sliceSize).map(rowOf)).slice(1, -1));
+  }
+  return `${header}\n[${slices.join(',')}]`;
+}
+
+function textField(row: readonly unknown[], index: number, name: string, at: string): string | null {
+  const value = row[index];
+  if (value === null || typeof value === 'string') return value;
+  throw new Error(`${at}: ${name} must be a text or null, got ${kindOf(value)}`);
+}
+
+function oneOf<T>(allowed: readonly unknown[], value: unknown, name: string, at: string): T | null {
+  if (value === null || allowed.includes(value)) return value as T | null;
+  throw new Error(`${at}: ${name} must be one of ${allowed.join(', ')} or null, got ${JSON.stringify(value)?.slice(0, 40)}`);
+}
+
+function gameOf(value: unknown, index: number): Game {
+  const at = `game ${index}`;
+  const row = list(value, at);
+  if (row.length !== 8) throw new Error(`${at} has ${row.length} fields, not 8`);
+  const categories = row[5] === null ? null : listOfTexts(row[5], `${at}: categories`);
+  return new Game(
+    textField(row, 0, 'url', at),
+    textField(row, 1, 'thumbUrl', at),
+    textField(row, 2, 'bgImgUrl', at),
+    textField(row, 3, 'title', at),
+    textField(row, 4, 'description', at),
+    categories,
+    oneOf<GameSource>(sources, row[6], 'fromProvider', at),
+    oneOf<GameOrientation>(orientations, row[7], 'orientation', at),
+  );
+}
+
+/** The games of a saved list; raises, naming the fault, when it is not a whole list of this format for `provider`. */
+export function decodeSavedGames(provider: SavedProvider, text: string): Game[] {
+  const lineEnd = text.indexOf('\n');
+  if (lineEnd < 0) throw new Error('it has no header line');
+  const header = object(JSON.parse(text.slice(0, lineEnd)), 'the header');
+  if (header.format !== savedCatalogueFormat) {
+    throw new Error(`it is of format ${JSON.stringify(header.format)?.slice(0, 20)}, not ${savedCatalogueFormat}`);
+  }
+  if (header.provider !== provider) throw new Error(`it holds the catalogue of ${JSON.stringify(header.provider)?.slice(0, 40)}`);
+  const rows = list(JSON.parse(text.slice(lineEnd + 1)), 'the games');
+  if (rows.length !== header.games) throw new Error(`it holds ${rows.length} games, its header says ${JSON.stringify(header.games)}`);
+  return rows.map(gameOf);
+}
+
+/** The text's size in UTF-8, counted only where its length alone cannot settle whether it fits. */
+export function fitsInBytes(text: string, maxBytes: number): boolean {
+  if (text.length > maxBytes) return false;
+  if (text.length * 3 <= maxBytes) return true;
+  return utf8Bytes(text) <= maxBytes;
+}
+
+export function utf8Bytes(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        bytes += 4;
+        i++;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}
