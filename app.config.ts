@@ -2,16 +2,27 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { require as requireTs } from 'tsx/cjs/api';
 
+import type * as NetworkSecurityModule from './plugins/withNetworkSecurityConfig';
 import type * as SigningModule from './plugins/withReleaseSigning';
+import type { BuildExtras } from './src/config/buildExtras';
 import type * as SettingsModule from './src/config/resolveSettings';
 import type * as ThemeModule from './src/theme';
 
 // Expo's config loader transpiles this file only, so the modules it shares with the app are loaded through tsx.
-const { resolveSettings, SettingsError } = requireTs('./src/config/resolveSettings', __filename) as typeof SettingsModule;
+const { resolveSettings, SettingsError, defaultLocalServerUrl } = requireTs(
+  './src/config/resolveSettings',
+  __filename,
+) as typeof SettingsModule;
 const { colors } = requireTs('./src/theme', __filename) as typeof ThemeModule;
 const { withReleaseSigning } = requireTs('./plugins/withReleaseSigning', __filename) as typeof SigningModule;
+const { cleartextHosts, withNetworkSecurityConfig } = requireTs(
+  './plugins/withNetworkSecurityConfig',
+  __filename,
+) as typeof NetworkSecurityModule;
 
-// Permissions that libraries ask for and the app never uses; INTERNET is the only one it needs.
+// Permissions that libraries ask for and the app never uses; INTERNET is the only one it asks for itself.
+// VIBRATE stays: OneSignal declares it so that notifications can vibrate (before Android 8 a notification
+// vibrates only with it); it is granted at install without a prompt and reaches nothing of the player's.
 const blockedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -19,7 +30,6 @@ const blockedPermissions = [
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_AUDIO',
-  'android.permission.VIBRATE',
   'android.permission.RECORD_AUDIO',
   'android.permission.CAMERA',
   'android.permission.ACCESS_COARSE_LOCATION',
@@ -46,8 +56,16 @@ function settingsOrExit(): SettingsModule.Settings {
 // Settings are fixed when the app is built: read from TOVARO_* variables here and handed to the app as extra.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = settingsOrExit();
-  // The release signing plugin is applied directly: the config type only lists plugins by package name.
-  return withReleaseSigning({
+  const release = process.env.TOVARO_RELEASE === '1';
+  const build: BuildExtras = {
+    cleartextHosts: cleartextHosts(process.env, defaultLocalServerUrl),
+    // Test adverts in development builds: any device, or only the one whose hash the SDK logs, when given.
+    adTestMode: { enabled: !release, testDeviceHash: process.env.TOVARO_AUDIENCE_TEST_DEVICE_HASH || null },
+  };
+  // The app's own plugins are applied directly: the config type only lists plugins by package name.
+  const withPlugins = (expoConfig: ExpoConfig) =>
+    withNetworkSecurityConfig(withReleaseSigning(expoConfig), { hosts: build.cleartextHosts });
+  return withPlugins({
     ...config,
     name: 'Tovaro',
     slug: 'tovaro',
@@ -79,7 +97,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'onesignal-expo-plugin',
         {
-          mode: process.env.TOVARO_RELEASE === '1' ? 'production' : 'development',
+          mode: release ? 'production' : 'development',
           smallIcons: ['./assets/images/mark.png'],
           smallIconAccentColor: colors.primary,
           disableLocation: true,
@@ -92,6 +110,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { image: './assets/images/mark.png', imageWidth: 240, backgroundColor: colors.primary }],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     ],
-    extra: { settings },
+    extra: { settings, build },
   });
 };

@@ -1,4 +1,4 @@
-import { applyReleaseSigning, releaseSigningVariables } from './withReleaseSigning';
+import { applyReleaseSigning, releasePackagingTask, releaseSigningVariables } from './withReleaseSigning';
 
 // The signing part of the app/build.gradle that `expo prebuild` starts from.
 const template = `android {
@@ -56,5 +56,33 @@ describe('release signing', () => {
     expect(() =>
       applyReleaseSigning(template.replace('signingConfigs.debug\n            minify', 'signingConfigs.other\n            minify')),
     ).toThrow(/no release build type signed with the debug key/);
+  });
+});
+
+describe('which tasks need the signing settings', () => {
+  test.each([
+    ['packageRelease', true],
+    ['bundleRelease', true],
+    ['signReleaseBundle', true],
+    ['packageReleaseBundle', true],
+    ['packageReleaseUniversalApk', true],
+    ['assembleRelease', false],
+    ['bundleReleaseClassesToCompileJar', false],
+    ['bundleReleaseClassesToRuntimeJar', false],
+    ['testReleaseUnitTest', false],
+    ['compileReleaseKotlin', false],
+    ['packageReleaseResources', false],
+    ['createBundleReleaseJsAndAssets', false],
+    ['packageDebug', false],
+    ['bundleDebug', false],
+  ])('%s: %p', (task, needsSigning) => {
+    expect(releasePackagingTask.test(task)).toBe(needsSigning);
+  });
+
+  test('the Gradle check matches task names by that same pattern, whole names only', () => {
+    const gradle = applyReleaseSigning(template);
+    const pattern = gradle.match(/task\.name ==~ \/(.*)\/\n/)?.[1] ?? '';
+    expect(new RegExp(`^(?:${pattern})$`).source).toBe(`^(?:${releasePackagingTask.source.slice(1, -1)})$`);
+    expect(['packageRelease', 'testReleaseUnitTest'].map((task) => new RegExp(`^(?:${pattern})$`).test(task))).toEqual([true, false]);
   });
 });

@@ -9,6 +9,14 @@ export const releaseSigningVariables = {
 } as const;
 
 const marker = '// Tovaro release signing';
+
+/**
+ * The tasks that package or bundle the release variant: the APK, the app bundle and its signing, and the
+ * universal APK made from the bundle. Everything else of the variant (compiling, unit tests, the class jars
+ * of `bundleReleaseClassesTo…Jar`) runs without signing settings. Written so that Groovy's `==~` and
+ * JavaScript read it alike.
+ */
+export const releasePackagingTask = /^(packageRelease|bundleRelease|signReleaseBundle|packageReleaseBundle|packageReleaseUniversalApk)$/;
 const env = (name: string) => `System.getenv('${name}')`;
 const v = releaseSigningVariables;
 
@@ -27,7 +35,7 @@ const releaseSigningCheck = `
 ${marker}: refuse to package a release without its own signing settings.
 gradle.taskGraph.whenReady { graph ->
     def packagesRelease = graph.allTasks.any { task ->
-        task.project == project && task.name ==~ /(package|bundle|sign)\\w*Release\\w*/
+        task.project == project && task.name ==~ /${releasePackagingTask.source.slice(1, -1)}/
     }
     if (!packagesRelease) return
     def missing = ${JSON.stringify(Object.values(v)).replace(/"/g, "'")}.findAll { !System.getenv(it) }

@@ -7,9 +7,11 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The app reads the settings that its build wrote; tests run with the development build's settings.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const { resolveSettings } = jest.requireActual('../src/config/resolveSettings');
+  const { resolveSettings, defaultLocalServerUrl } = jest.requireActual('../src/config/resolveSettings');
+  const { cleartextHosts } = jest.requireActual('../plugins/withNetworkSecurityConfig');
   const constants = actual.default;
-  const expoConfig = { ...constants.expoConfig, extra: { settings: resolveSettings({}) } };
+  const build = { cleartextHosts: cleartextHosts({}, defaultLocalServerUrl), adTestMode: { enabled: true, testDeviceHash: null } };
+  const expoConfig = { ...constants.expoConfig, extra: { settings: resolveSettings({}), build } };
   return { ...actual, __esModule: true, default: { ...constants, expoConfig } };
 });
 // The file system's native half cannot load in Jest; the saved catalogue writes to an in-memory disk instead.
@@ -37,6 +39,7 @@ jest.mock('react-native-onesignal', () => {
   const listeners: Record<string, ((event: unknown) => void)[]> = {};
   const Notifications = {
     listeners,
+    requestPermission: jest.fn(() => Promise.resolve(true)),
     addEventListener: jest.fn((name: string, listener: (event: unknown) => void) => {
       (listeners[name] ??= []).push(listener);
     }),

@@ -21,6 +21,8 @@ type AudienceNetworkEvents = {
 
 declare class TovaroAudienceNetworkModule extends NativeModule<AudienceNetworkEvents> {
   initialize(): void;
+  /** Test adverts from now on: on every device with an empty hash, else on the device of that hash. */
+  setTestMode(testDeviceHash: string): void;
   loadInterstitial(requestId: number, placementId: string): void;
   showInterstitial(delayMs: number): void;
 }

@@ -95,10 +95,11 @@ test('a received notification is written out, inner JSON texts with bare quotes,
   expect(opened).toEqual([]);
 });
 
-test('set-up registers with the app id, shows foreground notifications, then installs both handlers', () => {
+test('set-up registers with the app id, asks for the permission, shows foreground notifications, then installs both handlers', () => {
   const { fake } = setUp();
   expect(fake.calls).toEqual([
     `register ${settings.oneSignalAppId}`,
+    'request permission',
     'foreground systemNotification',
     'received handler',
     'opened handler',

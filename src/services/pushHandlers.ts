@@ -59,9 +59,13 @@ export function openGameNotification(notification: PushNotification, onGame: Pus
   }
 }
 
-/** Registers with the push service and installs both handlers, in this order; nothing is waited for. */
+/**
+ * Registers with the push service, asks for the notification permission (the prompt needs the registration
+ * first) and installs both handlers, in this order; nothing is waited for.
+ */
 export function setUpOneSignal(push: PushNotifications, { onGame }: PushSetUp): void {
   push.register(settings.oneSignalAppId);
+  push.requestPermission();
   push.setForegroundDisplay('systemNotification');
   push.setReceivedHandler((notification) => logReceivedNotification(push, notification));
   push.setOpenedHandler((notification) => openGameNotification(notification, onGame));

@@ -16,6 +16,9 @@ export const fakeAudienceNetwork = {
   initialize(): void {
     fakeAudienceNetwork.calls.push('initialize()');
   },
+  setTestMode(testDeviceHash: string): void {
+    fakeAudienceNetwork.calls.push(`setTestMode(${testDeviceHash})`);
+  },
   loadInterstitial(requestId: number, placementId: string): void {
     fakeAudienceNetwork.calls.push(`loadInterstitial(${requestId}, ${placementId})`);
   },

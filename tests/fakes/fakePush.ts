@@ -11,6 +11,7 @@ export function createFakePush() {
   let opened: NotificationHandler | null = null;
   const push: PushNotifications = {
     register: (appId) => calls.push(`register ${appId}`),
+    requestPermission: () => calls.push('request permission'),
     setForegroundDisplay: (display) => calls.push(`foreground ${display}`),
     setReceivedHandler: (handler) => {
       calls.push('received handler');

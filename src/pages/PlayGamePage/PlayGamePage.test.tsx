@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking, StatusBar } from 'react-native';
 
 import { LoadedCatalogueProvider, useCatalogueState, type LoadedCatalogue } from '@/components/LoadedCatalogue';
 import { settings } from '@/config/settings';
@@ -64,11 +64,11 @@ describe('the game page', () => {
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: gameUrl });
   });
 
-  test('the view is locked down: every address goes through the policy, no windows, no mixed content, no files', () => {
+  test('the view is locked down: every address goes through the policy, windows only outside, no mixed content, no files', () => {
     renderPage(gameUrl);
     expect(screen.getByTestId('webview').props).toMatchObject({
       originWhitelist: ['*'],
-      setSupportMultipleWindows: false,
+      setSupportMultipleWindows: true,
       javaScriptCanOpenWindowsAutomatically: false,
       mixedContentMode: 'never',
       allowFileAccess: false,
@@ -77,7 +77,12 @@ describe('the game page', () => {
     });
   });
 
-  test('a store page opens outside only after a tap in the game; other schemes are refused and logged', () => {
+  test('the status bar icons are dark over the light page', () => {
+    renderPage(gameUrl);
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
+  });
+
+  test('a store page opens outside only after a touch on the game; other schemes are refused and logged', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderPage(gameUrl);
     const webView = screen.getByTestId('webview');
@@ -86,7 +91,7 @@ describe('the game page', () => {
     expect(webView.props.onShouldStartLoadWithRequest({ url: store })).toBe(false);
     expect(openURL).not.toHaveBeenCalled();
 
-    act(() => webView.props.onMessage({ nativeEvent: { data: 'tovaro:tap' } }));
+    fireEvent(screen.getByTestId('game-touch-area'), 'touchStart', { nativeEvent: {} });
     expect(webView.props.onShouldStartLoadWithRequest({ url: store })).toBe(false);
     expect(openURL).toHaveBeenCalledWith(store);
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
 import { ads } from '@/platform/ads';
 import { useLoadedCatalogue } from '@/components/LoadedCatalogue';
@@ -81,6 +82,8 @@ export function PlayGamePage({ url, fromApp = true }: PlayGamePageProps) {
 
   return (
     <View style={[styles.page, safeArea]} testID="play-page">
+      {/* The game sits on a light surface, where light icons would not show; leaving restores the app's. */}
+      <StatusBar style="dark" />
       {permission === 'open' && (
         <GameWebView
           key={attempt}

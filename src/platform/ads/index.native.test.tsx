@@ -51,3 +51,24 @@ test('the banner view stays collapsed until the module reports its advert loaded
     { name: 'loaded', value: 'P' },
   ]);
 });
+
+describe('test adverts', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the adapter afresh with its own build */
+  test.each([
+    ['a development build', { enabled: true, testDeviceHash: null }, ['setTestMode()', 'initialize()', 'loadInterstitial(1, A)']],
+    [
+      'a development build naming a device',
+      { enabled: true, testDeviceHash: 'ab12' },
+      ['setTestMode(ab12)', 'initialize()', 'loadInterstitial(1, A)'],
+    ],
+    ['a release', { enabled: false, testDeviceHash: null }, ['initialize()', 'loadInterstitial(1, A)']],
+  ])('%s: test mode is set before the first load', (_name, adTestMode, calls) => {
+    jest.isolateModules(() => {
+      jest.doMock('@/config/buildExtras', () => ({ buildExtras: { cleartextHosts: [], adTestMode } }));
+      const fresh = require('./index.native') as typeof import('./index.native');
+      fresh.ads.initialize();
+      fresh.ads.loadInterstitial('A', () => undefined);
+    });
+    expect(fakeAudienceNetwork.calls).toEqual(calls);
+  });
+});

@@ -1,3 +1,5 @@
+import { buildExtras } from '@/config/buildExtras';
+
 import { TovaroAudienceNetwork, type InterstitialResultEvent } from '../../../modules/tovaro-audience-network';
 import { AudienceBannerAd } from './AudienceBannerAd';
 import type { Ads, InterstitialAdResult } from './types';
@@ -6,6 +8,10 @@ import type { Ads, InterstitialAdResult } from './types';
 // activity of its own, above the app, so the host of the web build is not needed here.
 
 type InterstitialCallback = (result: InterstitialAdResult) => void;
+
+// A development build asks for the SDK's test adverts before anything loads (its placement ids are made up,
+// so real requests would only fail). The module runs its calls in order, so every later load sees it.
+if (buildExtras.adTestMode.enabled) TovaroAudienceNetwork.setTestMode(buildExtras.adTestMode.testDeviceHash ?? '');
 
 const pending = new Map<number, InterstitialCallback>();
 let nextRequestId = 1;

@@ -32,6 +32,7 @@ exposeHooks();
 
 export const pushNotifications = {
   register: () => exposeHooks(),
+  requestPermission: () => undefined,
   setForegroundDisplay: () => undefined,
   setReceivedHandler(handler: NotificationHandler) {
     receivedHandler = handler;

@@ -7,7 +7,12 @@ type Listener = (event: unknown) => void;
 interface SdkStandIn {
   OneSignal: {
     initialize: jest.Mock;
-    Notifications: { listeners: Record<string, Listener[]>; addEventListener: jest.Mock; removeEventListener: jest.Mock };
+    Notifications: {
+      requestPermission: jest.Mock;
+      listeners: Record<string, Listener[]>;
+      addEventListener: jest.Mock;
+      removeEventListener: jest.Mock;
+    };
   };
 }
 
@@ -47,12 +52,16 @@ test('set-up initialises the SDK with the app id, then adds the foreground, rece
   const { initialize, Notifications } = OneSignal;
   const calls = [
     ...initialize.mock.calls.map((args, i) => [initialize.mock.invocationCallOrder[i], `initialize ${args[0]}`] as const),
+    ...Notifications.requestPermission.mock.calls.map(
+      (args, i) => [Notifications.requestPermission.mock.invocationCallOrder[i], `request permission ${args[0]}`] as const,
+    ),
     ...Notifications.addEventListener.mock.calls.map(
       (args, i) => [Notifications.addEventListener.mock.invocationCallOrder[i], `add ${args[0]}`] as const,
     ),
   ];
   expect(calls.sort(([a], [b]) => (a ?? 0) - (b ?? 0)).map(([, call]) => call)).toEqual([
     `initialize ${settings.oneSignalAppId}`,
+    'request permission false',
     'add foregroundWillDisplay',
     'add foregroundWillDisplay',
     'add click',
@@ -106,5 +115,33 @@ test('setting up again replaces the listeners instead of adding more', () => {
     shown: 1,
     logged: 1,
     opened: 1,
+  });
+});
+
+describe('the notification permission', () => {
+  test('is asked for once, however often the app sets up', () => {
+    const { OneSignal, setUp } = load();
+    setUp();
+    setUp();
+    expect(OneSignal.Notifications.requestPermission.mock.calls).toEqual([[false]]);
+  });
+
+  test.each([
+    ['the SDK refuses', () => Promise.reject(new Error('OneSignal native module not loaded'))],
+    [
+      'the SDK throws',
+      () => {
+        throw new Error('no activity');
+      },
+    ],
+  ])('when %s, the failure is logged and set-up goes on', async (_name, answer) => {
+    const { OneSignal, setUp } = load();
+    OneSignal.Notifications.requestPermission.mockImplementationOnce(answer);
+    expect(setUp).not.toThrow();
+    await Promise.resolve();
+    expect(OneSignal.Notifications.addEventListener).toHaveBeenCalledWith('click', expect.any(Function));
+    expect(log.lines()).toEqual([
+      expect.stringMatching(/^\[Error\] Could not ask for the notification permission: .*(not loaded|no activity)/),
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { OneSignal, type NotificationClickEvent, type NotificationWillDisplayEve
 import { renderPayload } from './renderPayload';
 import { toPushNotification } from './toPushNotification';
 import type { ForegroundDisplay, NotificationHandler, PushNotifications } from './types';
+import { errorText, log } from '@/utils/log';
 
 type ForegroundListener = (event: NotificationWillDisplayEvent) => void;
 type ClickListener = (event: NotificationClickEvent) => void;
@@ -24,8 +25,25 @@ function showing(display: ForegroundDisplay): ForegroundListener {
   return display === 'systemNotification' ? (event) => event.getNotification().display() : (event) => event.preventDefault();
 }
 
+// Asked once per run of the app: a second set-up does not prompt again. Android itself shows the prompt only
+// while the player has not answered it (and never again after a second refusal).
+let permissionAsked = false;
+
+function requestPermission(): void {
+  if (permissionAsked) return;
+  permissionAsked = true;
+  const failed = (error: unknown) => log(`[Error] Could not ask for the notification permission: ${errorText(error)}`);
+  try {
+    // false: a player who refused before is not sent to the system settings.
+    OneSignal.Notifications.requestPermission(false).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
 export const pushNotifications = {
   register: (appId: string) => OneSignal.initialize(appId),
+  requestPermission,
   setForegroundDisplay(display: ForegroundDisplay) {
     displayListener = replaceForegroundListener(displayListener, showing(display));
   },

@@ -17,13 +17,18 @@ export type NotificationHandler = (notification: PushNotification) => void;
 export type ForegroundDisplay = 'hidden' | 'systemNotification';
 
 /**
- * The push service as the app uses it. Set-up is four calls, each started and left to run: `register`,
- * `setForegroundDisplay`, `setReceivedHandler`, `setOpenedHandler`. Installing a handler again replaces the one
+ * The push service as the app uses it. Set-up is five calls, each started and left to run: `register`,
+ * `requestPermission`, `setForegroundDisplay`, `setReceivedHandler`, `setOpenedHandler`. Installing a handler again replaces the one
  * before, so a screen that sets up twice does not get every notification twice.
  */
 export interface PushNotifications {
   /** Registers the app with the push service under its application id. */
   register(appId: string): void;
+  /**
+   * Asks the player once whether the app may show notifications (Android 13 and later show nothing until they
+   * agree). Never sends the player to the system settings and never throws; a failure is logged.
+   */
+  requestPermission(): void;
   setForegroundDisplay(display: ForegroundDisplay): void;
   /** Called with each notification that arrives while the app runs. */
   setReceivedHandler(handler: NotificationHandler): void;

@@ -38,12 +38,24 @@ function gradleBlock(text, after, name) {
 /** Given to prebuild, so that the version check sees values that can only have come from the settings. */
 export const versionSettings = { TOVARO_ANDROID_VERSION_CODE: '4242', TOVARO_ANDROID_VERSION_NAME: '4.2.42' };
 
+/** Given to prebuild, so that the network security check sees the local server's host come from the setting. */
+export const localServerSetting = { TOVARO_LOCAL_SERVER_URL: 'http://10.0.2.2:8765' };
+
 const signingVariables = [
   'TOVARO_ANDROID_KEYSTORE_PATH',
   'TOVARO_ANDROID_KEY_ALIAS',
   'TOVARO_ANDROID_KEYSTORE_PASSWORD',
   'TOVARO_ANDROID_KEY_PASSWORD',
 ];
+
+/** The hosts of the generated network security config that may be reached over plain http, or null without one. */
+function cleartextDomains(config) {
+  if (!/<base-config\s+cleartextTrafficPermitted="false"\s*\/>/.test(config)) return null;
+  const allowed = [...config.matchAll(/<domain-config\s+cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/g)];
+  return allowed.flatMap((block) => [...block[1].matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((match) => match[1]));
+}
+
+const networkConfigPath = 'app/src/main/res/xml/network_security_config.xml';
 
 export const checks = [
   [
@@ -62,7 +74,23 @@ export const checks = [
       ) || 'no VIEW/BROWSABLE intent filter with android:scheme="tovaro"',
   ],
   ['the app may use the internet', (p) => isRequested(p.file(manifestPath), 'INTERNET')],
-  ...['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE'].map((permission) => [
+  // Kept for notifications that vibrate (OneSignal declares it too); granted at install, without a prompt.
+  ['VIBRATE is requested and not removed', (p) => isRequested(p.file(manifestPath), 'VIBRATE')],
+  [
+    'the application uses the network security config',
+    (p) =>
+      /<application\b[^>]*android:networkSecurityConfig="@xml\/network_security_config"/.test(p.file(manifestPath)) ||
+      'no android:networkSecurityConfig on <application>',
+  ],
+  [
+    'plain http only to 127.0.0.1 (the advert cache) and, in this development build, the local catalogue server',
+    (p) => {
+      const domains = cleartextDomains(p.file(networkConfigPath));
+      const expected = ['127.0.0.1', 'localhost', new URL(localServerSetting.TOVARO_LOCAL_SERVER_URL).hostname];
+      return (domains !== null && JSON.stringify(domains) === JSON.stringify(expected)) || `cleartext domains: ${JSON.stringify(domains)}`;
+    },
+  ],
+  ...['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map((permission) => [
     `${permission} is not requested`,
     (p) => !isRequested(p.file(manifestPath), permission) || `found ${permissionLines(p.file(manifestPath), permission).join(' ')}`,
   ]),

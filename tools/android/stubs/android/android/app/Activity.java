@@ -1,0 +1,10 @@
+package android.app;
+
+import android.content.Context;
+
+public class Activity extends Context {
+    @Override
+    public Context getApplicationContext() {
+        return this;
+    }
+}

@@ -1,0 +1,17 @@
+package com.facebook.ads;
+
+public class AdSize {
+    public static final AdSize BANNER_HEIGHT_50 = new AdSize(-1, 50);
+    public static final AdSize BANNER_HEIGHT_90 = new AdSize(-1, 90);
+    public static final AdSize RECTANGLE_HEIGHT_250 = new AdSize(-1, 250);
+
+    public AdSize(int width, int height) {}
+
+    public int getWidth() {
+        return 0;
+    }
+
+    public int getHeight() {
+        return 0;
+    }
+}
