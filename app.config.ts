@@ -5,14 +5,14 @@ import { require as requireTs } from 'tsx/cjs/api';
 import type * as NetworkSecurityModule from './plugins/withNetworkSecurityConfig';
 import type * as SigningModule from './plugins/withReleaseSigning';
 import type { BuildExtras } from './src/config/buildExtras';
+import type * as DefaultsModule from './src/config/developmentDefaults';
 import type * as SettingsModule from './src/config/resolveSettings';
+import type { Settings } from './src/config/settingsTable';
 import type * as ThemeModule from './src/theme';
 
 // Expo's config loader transpiles this file only, so the modules it shares with the app are loaded through tsx.
-const { resolveSettings, SettingsError, defaultLocalServerUrl } = requireTs(
-  './src/config/resolveSettings',
-  __filename,
-) as typeof SettingsModule;
+const { resolveSettings, SettingsError } = requireTs('./src/config/resolveSettings', __filename) as typeof SettingsModule;
+const { defaultLocalServerUrl } = requireTs('./src/config/developmentDefaults', __filename) as typeof DefaultsModule;
 const { colors } = requireTs('./src/theme', __filename) as typeof ThemeModule;
 const { withReleaseSigning } = requireTs('./plugins/withReleaseSigning', __filename) as typeof SigningModule;
 const { cleartextHosts, withNetworkSecurityConfig } = requireTs(
@@ -40,7 +40,7 @@ const blockedPermissions = [
 
 // A build with bad settings stops here with the whole list, one line per setting: a thrown error would reach the
 // terminal wrapped in Expo's config error, with a stack trace that only points back at this file.
-function settingsOrExit(): SettingsModule.Settings {
+function settingsOrExit(): Settings {
   try {
     return resolveSettings(process.env);
   } catch (error) {

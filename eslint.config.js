@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettier = require('eslint-plugin-prettier/recommended');
+// Formatting is Prettier's alone (its own check runs in `npm run lint`); this only turns off the rules it owns.
+const prettier = require('eslint-config-prettier/flat');
 
 const sdkImports = {
   paths: [
@@ -15,6 +16,13 @@ const sdkImports = {
       message: 'Use the back-action adapter in src/platform/backAction.',
     },
     { name: 'react-native', importNames: ['Linking'], message: 'Use the link opener in src/platform/linking.' },
+    { name: 'expo-screen-orientation', message: 'Use the orientation adapter in src/platform/orientation.' },
+  ],
+  patterns: [
+    {
+      group: ['**/modules/tovaro-audience-network', '**/modules/tovaro-audience-network/**'],
+      message: 'Use the advert adapter in src/platform/ads.',
+    },
   ],
 };
 

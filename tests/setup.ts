@@ -14,6 +14,8 @@ jest.mock('expo-constants', () => {
   const expoConfig = { ...constants.expoConfig, extra: { settings: resolveSettings({}), build } };
   return { ...actual, __esModule: true, default: { ...constants, expoConfig } };
 });
+// Each test starts the app's preferences afresh over a store of its own (tests/fakes/resetPreferences.ts).
+jest.mock('../src/services/preferences/appPreferences', () => require('./fakes/resetPreferences').appPreferencesStandIn);
 // The file system's native half cannot load in Jest; the saved catalogue writes to an in-memory disk instead.
 jest.mock('expo-file-system', () => require('./fakes/fakeFileSystem').fakeFileSystemModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { CategoryGameContainer } from '@/components/CategoryGameContainer';
-import { closeTopDialog, DialogHost } from '@/components/DialogHost';
+import { DialogHost } from '@/components/DialogHost';
+import { closeTopDialog } from '@/dialogs/dialogStack';
 import { pushRoute } from '@/routing/navigation';
 import { createMemoryStorage } from '../../tests/fakes/memoryStorage';
 import { makeGame } from '../../tests/fixtures/makeGame';

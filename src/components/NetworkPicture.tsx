@@ -1,85 +1,76 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export interface NetworkPictureProps {
-  uri: string | null;
-  placeholderUri: string;
-  style?: StyleProp<ViewStyle>;
-  contentFit?: ImageContentFit;
-  testID?: string;
-}
+import type { NetworkPictureProps } from './NetworkPictureProps';
+import { opacityTransition, pictureFadeIn, placeholderFadeOut } from './pictureFade';
 
-const placeholderFadeOut = { duration: 300, easing: Easing.out(Easing.ease) };
-const pictureFadeIn = { duration: 700, easing: Easing.in(Easing.ease) };
+// The web's twin of NetworkPicture.native.tsx (Android's), with the same fade (pictureFade.ts).
+const placeholderFade = opacityTransition(placeholderFadeOut);
+const pictureFade = opacityTransition(pictureFadeIn);
 
 /**
- * A picture loaded by address, with the shared placeholder standing in until it has arrived. A picture that
- * cannot be loaded leaves the placeholder in place. The fade runs on the UI thread. Grid cells are recycled with
- * another game's address: the views stay and start over from the placeholder, instead of being made anew.
+ * The browser's own picture under a CSS background placeholder. The fade is a CSS transition started from the
+ * load event, so it costs the page no script while it runs and no redraw of the tile; a recycled tile keeps its
+ * elements and only changes the address.
  */
 export function NetworkPicture({ uri, placeholderUri, style, contentFit = 'cover', testID = 'network-picture' }: NetworkPictureProps) {
-  const [shown, setShown] = useState({ uri, failed: false, placeholderGone: false });
-  const placeholderOpacity = useSharedValue(1);
-  const pictureOpacity = useSharedValue(0);
-  const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholderOpacity.get() }));
-  const pictureStyle = useAnimatedStyle(() => ({ opacity: pictureOpacity.get() }));
+  const placeholder = useRef<HTMLDivElement>(null);
+  const picture = useRef<HTMLImageElement>(null);
+  const hasPicture = uri !== null && uri !== '';
 
-  if (shown.uri !== uri) setShown({ uri, failed: false, placeholderGone: false });
+  // A new address starts over from the placeholder, at once and without a transition.
   useLayoutEffect(() => {
-    cancelAnimation(placeholderOpacity);
-    cancelAnimation(pictureOpacity);
-    placeholderOpacity.set(1);
-    pictureOpacity.set(0);
-  }, [uri, placeholderOpacity, pictureOpacity]);
+    show(placeholder.current, 1, 'none');
+    show(picture.current, 0, 'none');
+  }, [uri]);
 
   const onLoad = () => {
-    const loadedUri = uri;
-    // Once faded out, the placeholder is taken away so that it is no longer drawn under the picture.
-    const placeholderGone = () => setShown((current) => (current.uri === loadedUri ? { ...current, placeholderGone: true } : current));
-    placeholderOpacity.set(
-      withTiming(0, placeholderFadeOut, (finished) => {
-        if (finished) scheduleOnRN(placeholderGone);
-      }),
-    );
-    pictureOpacity.set(withTiming(1, pictureFadeIn));
+    show(placeholder.current, 0, placeholderFade);
+    show(picture.current, 1, pictureFade);
   };
-  const onError = () => setShown((current) => (current.uri === uri ? { ...current, failed: true } : current));
 
-  const hasPicture = uri !== null && uri !== '' && !shown.failed;
+  const fit = contentFit === 'fill' ? 'fill' : contentFit === 'contain' ? 'contain' : 'cover';
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      {!shown.placeholderGone && (
-        <Animated.View style={[StyleSheet.absoluteFill, placeholderStyle]}>
-          <Image
-            source={{ uri: placeholderUri }}
-            contentFit={contentFit}
-            style={styles.fill}
-            accessible={false}
-            testID={`${testID}-placeholder`}
-          />
-        </Animated.View>
-      )}
+      <div
+        ref={placeholder}
+        data-testid={`${testID}-placeholder`}
+        style={{ ...layer, backgroundImage: `url("${placeholderUri}")`, backgroundSize: backgroundSizes[fit] }}
+      />
       {hasPicture && (
-        <Animated.View style={[StyleSheet.absoluteFill, pictureStyle]}>
-          <Image
-            source={{ uri }}
-            contentFit={contentFit}
-            style={styles.fill}
-            accessible={false}
-            onLoad={onLoad}
-            onError={onError}
-            testID={`${testID}-image`}
-          />
-        </Animated.View>
+        <img
+          ref={picture}
+          src={uri}
+          alt=""
+          decoding="async"
+          draggable={false}
+          data-testid={`${testID}-image`}
+          onLoad={onLoad}
+          style={{ ...layer, objectFit: fit, opacity: 0 }}
+        />
       )}
     </View>
   );
 }
 
+function show(element: HTMLElement | null, opacity: number, transition: string): void {
+  if (element === null) return;
+  element.style.transition = transition;
+  element.style.opacity = String(opacity);
+}
+
+const backgroundSizes = { fill: '100% 100%', contain: 'contain', cover: 'cover' } as const;
+
+const layer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+  pointerEvents: 'none',
+};
+
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
 });

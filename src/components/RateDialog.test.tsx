@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
+import { closeTopDialog, openDialogCount, showDialog } from '@/dialogs/dialogStack';
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
-import { SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 
 import { createMemoryStorage } from '../../tests/fakes/memoryStorage';
-import { closeTopDialog, DialogHost, openDialogCount, showDialog } from './DialogHost';
+import { DialogHost } from './DialogHost';
 import { RateDialog } from './RateDialog';
 import { resetSharedPreferencesForTests } from '../../tests/fakes/resetPreferences';
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { testOverride } from '@/utils/testGlobals.e2e';
+
 import type * as NormalBuild from './SafeAreaOverride';
 
 /**
@@ -8,7 +10,7 @@ import type * as NormalBuild from './SafeAreaOverride';
  * `globalThis.tovaroTestOverrides.safeAreaInsets` before the app starts, and every screen gets those insets.
  */
 export const SafeAreaOverride: typeof NormalBuild.SafeAreaOverride = ({ children }: { children: ReactNode }) => {
-  const insets = (globalThis as { tovaroTestOverrides?: { safeAreaInsets?: EdgeInsets } }).tovaroTestOverrides?.safeAreaInsets;
+  const insets = testOverride('safeAreaInsets') as EdgeInsets | undefined;
   if (insets === undefined) return children;
   return <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>;
 };

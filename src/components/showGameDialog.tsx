@@ -1,5 +1,5 @@
-import { showDialog } from '@/components/DialogHost';
 import { GameDialog } from '@/components/GameDialog';
+import { showDialog } from '@/dialogs/dialogStack';
 import type { Game } from '@/models/Game';
 
 /** Opens the game's dialog above everything; settles once it has closed, however it closed. */

@@ -1,4 +1,5 @@
-import { envName, resolveSettings, SettingsError, type Env } from './resolveSettings';
+import { resolveSettings, SettingsError } from './resolveSettings';
+import { envName, type Env } from './settingsTable';
 
 const release: Record<string, string> = {
   TOVARO_RELEASE: '1',

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { Settings } from './resolveSettings';
+import type { Settings } from './settingsTable';
 
 // The settings were resolved and checked when the app was built (app.config.ts); the app only reads them.
 const built = (Constants.expoConfig?.extra as { settings?: Settings } | undefined)?.settings;

@@ -1,6 +1,6 @@
 import { appOrigin } from '@/platform/appOrigin';
 
-import { isSameOrigin, isWebAddress } from './isWebAddress';
+import { isSameOrigin, isWebAddress } from '@/utils/webAddress';
 
 /**
  * True when the play screen opens the address: a web address that is not on the app's own origin. The route

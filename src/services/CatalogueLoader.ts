@@ -92,7 +92,10 @@ export async function loadCatalogue(gameCategories: readonly GameCategory[], opt
 
   // From here on nothing waits, so the screen never sees the lists half updated.
   try {
-    const allGames: Game[] = gameZop.map(Game.fromGameZop);
+    // allGames and gameZopGames each get records of their own, equal in content but not the same objects:
+    // every GameZop entry is converted once for each list, here.
+    const gameZopRecords = () => gameZop.map(Game.fromGameZop);
+    const allGames: Game[] = gameZopRecords();
     for (let i = 0; i < softGames.length; i++) {
       let game: Game;
       try {
@@ -109,8 +112,7 @@ export async function loadCatalogue(gameCategories: readonly GameCategory[], opt
 
     const filled = fillGameCategories(gameCategories, allGames, options.random);
     if (allGames.length === 0) return { kind: 'empty' };
-    // The Discover view gets records of its own, equal in content to the first part of allGames.
-    return { kind: 'loaded', allGames, gameZopGames: gameZop.map(Game.fromGameZop), gameCategories: filled };
+    return { kind: 'loaded', allGames, gameZopGames: gameZopRecords(), gameCategories: filled };
   } catch (error) {
     log(`[Error] The catalogue could not be merged: ${errorText(error)}`);
     return { kind: 'empty' };

@@ -1,6 +1,6 @@
 import { Game } from '@/models/Game';
 import { isPlayableAddress } from '@/routing/isPlayableAddress';
-import { SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 import { errorText, log } from '@/utils/log';
 
 // The favourites and the history are lists of games in their stored form (one JSON object per entry) under
@@ -97,9 +97,14 @@ export class FavouriteHistoryService {
    * favourites as now stored.
    */
   static toggleFavourite(game: Game): Promise<Game[]> {
+    // Decided on the list as first served: a change made again after a refused write adds or removes as the
+    // tap did, whatever another tab stored meanwhile.
+    let marks: boolean | undefined;
     return changeList(FAVOURITE_GAMES_KEY, (entries) => {
-      const isMarked = entries.some((entry) => !isOtherGame(entry, game));
-      return isMarked ? entries.filter((entry) => isOtherGame(entry, game)) : [...entries, storedEntry(game)];
+      const others = entries.filter((entry) => isOtherGame(entry, game));
+      marks ??= others.length === entries.length;
+      if (!marks) return others;
+      return others.length === entries.length ? [...entries, storedEntry(game)] : entries;
     });
   }
 

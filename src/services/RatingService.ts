@@ -1,4 +1,4 @@
-import { SharedPreferencesService } from './SharedPreferencesService';
+import { SharedPreferencesService } from './preferences/SharedPreferencesService';
 
 /** Where the rating given is kept; any non-empty value means the user has answered. */
 export const APP_RATING_KEY = 'app_rating';

@@ -1,8 +1,8 @@
 import { settings } from '@/config/settings';
 import type { HttpClient, HttpLimits } from '@/platform/http';
-import { isWebAddress } from '@/routing/isWebAddress';
 import { decodeText } from '@/utils/decodeText';
 import { list, object, type JsonObject } from '@/utils/json';
+import { isWebAddress } from '@/utils/webAddress';
 import { errorText, log } from '@/utils/log';
 
 // A catalogue with thousands of broken entries would otherwise flood the console.

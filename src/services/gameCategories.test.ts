@@ -1,4 +1,4 @@
-import { categoryImageFiles, type CategoryImageFile } from '@/config/resolveSettings';
+import { categoryImageFiles, type CategoryImageFile } from '@/config/settingsTable';
 import { Game, type GameSource } from '@/models/Game';
 
 import { _shuffleGames, createGameCategories, fillGameCategories, isCategoryGame } from './gameCategories';

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import type { CategoryImageFile } from '@/config/resolveSettings';
+import type { CategoryImageFile } from '@/config/settingsTable';
 import type { Game } from '@/models/Game';
 import { GameCategory } from '@/models/GameCategory';
 

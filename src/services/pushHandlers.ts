@@ -4,7 +4,7 @@
 import { settings } from '@/config/settings';
 import { Game } from '@/models/Game';
 import type { PushNotification, PushNotifications } from '@/platform/push';
-import { isWebAddress } from '@/routing/isWebAddress';
+import { isWebAddress } from '@/utils/webAddress';
 import { object } from '@/utils/json';
 import { errorText, log } from '@/utils/log';
 

@@ -3,7 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import path from 'node:path';
 
-const startFile = path.join(__dirname, '..', 'start.mjs');
+const startFile = path.join(__dirname, 'start.mjs');
 const expoOutputFile = path.join(__dirname, 'expoOutput.mjs');
 
 function run(args: string[]): Promise<{ code: number | null; out: string; err: string }> {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { closeTopDialog, DialogHost, openDialogCount } from '@/components/DialogHost';
+import { DialogHost } from '@/components/DialogHost';
+import { closeTopDialog, openDialogCount } from '@/dialogs/dialogStack';
 import { showGameDialog } from '@/components/showGameDialog';
 import { Game } from '@/models/Game';
 import { pushRoute } from '@/routing/navigation';
 import { FAVOURITE_GAMES_KEY, FavouriteHistoryService, HISTORY_GAMES_KEY } from '@/services/FavouriteHistoryService';
-import { SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
 import { makeGame } from '../../../tests/fixtures/makeGame';
 import { resetSharedPreferencesForTests } from '../../../tests/fakes/resetPreferences';

@@ -4,7 +4,8 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { AppBar } from '@/components/AppBar';
 import { ads } from '@/platform/ads';
-import { closeTopDialog, DialogHost, openDialogCount } from '@/components/DialogHost';
+import { DialogHost } from '@/components/DialogHost';
+import { closeTopDialog, openDialogCount } from '@/dialogs/dialogStack';
 import { LoadedCatalogueProvider } from '@/components/LoadedCatalogue';
 import { settings } from '@/config/settings';
 import type { Game } from '@/models/Game';
@@ -14,7 +15,7 @@ import { loadCatalogue, type CatalogueResult } from '@/services/CatalogueLoader'
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { setUpOneSignal } from '@/services/pushHandlers';
 import { RatingService } from '@/services/RatingService';
-import { SharedPreferencesService } from '@/services/SharedPreferencesService';
+import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
 import { captureLog } from '../../../tests/fakes/captureLog';

@@ -1,9 +1,9 @@
 import type { LoadState } from '@/components/LoadedCatalogue';
 import { GameCategory } from '@/models/GameCategory';
-import { HomePageBodyContentTypes } from '@/utils/HomePageBodyContentTypes';
 
 import { makeGame } from '../../../tests/fixtures/makeGame';
 import { _getBodyContent, type BodyInputs } from './getBodyContent';
+import { HomePageBodyContentTypes } from './HomePageBodyContentTypes';
 
 const { Discover, Category } = HomePageBodyContentTypes;
 const allGames = [makeGame({ title: 'One' }), makeGame({ title: 'Two' }), makeGame({ title: 'Three' })];

@@ -1,7 +1,8 @@
 import type { LoadState } from '@/components/LoadedCatalogue';
 import type { Game } from '@/models/Game';
 import type { GameCategory } from '@/models/GameCategory';
-import { HomePageBodyContentTypes } from '@/utils/HomePageBodyContentTypes';
+
+import { HomePageBodyContentTypes } from './HomePageBodyContentTypes';
 
 export interface BodyInputs {
   loadState: LoadState;

@@ -4,11 +4,11 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import type { AppBarAction } from '@/components/AppBar';
 import { BrowsingScreen } from '@/components/BrowsingScreen';
-import { showDialog } from '@/components/DialogHost';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
 import { RateDialog } from '@/components/RateDialog';
 import { settings } from '@/config/settings';
+import { showDialog } from '@/dialogs/dialogStack';
 import { backAction } from '@/platform/backAction';
 import { pushRoute } from '@/routing/navigation';
 import { routeObserver, type RouteAware } from '@/routing/routeObserver';

@@ -11,7 +11,8 @@ import { loadCatalogue } from '@/services/CatalogueLoader';
 import { createGameCategories, playAndEarnCategoryName } from '@/services/gameCategories';
 import { setUpOneSignal } from '@/services/pushHandlers';
 import { RatingService } from '@/services/RatingService';
-import { HomePageBodyContentTypes } from '@/utils/HomePageBodyContentTypes';
+
+import { HomePageBodyContentTypes } from './HomePageBodyContentTypes';
 
 interface Selection {
   bodyContentType: HomePageBodyContentTypes;

@@ -1,6 +1,6 @@
-import type { Settings } from '@/config/resolveSettings';
+import type { Settings } from '@/config/settingsTable';
 import type { Game } from '@/models/Game';
-import { createFeaturedGames } from '@/pages/HomePage/DiscoverPage/featuredGames';
+import { createFeaturedGames } from '@/services/featuredGames';
 
 interface KnownAddresses {
   settings: Settings;

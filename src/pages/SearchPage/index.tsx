@@ -7,7 +7,7 @@ import { AppBar } from '@/components/AppBar';
 import { CategoryGameContainer } from '@/components/CategoryGameContainer';
 import { useLoadedCatalogue } from '@/components/LoadedCatalogue';
 import { LoadingView } from '@/components/LoadingView';
-import { useRecentGames } from '@/components/useRecentGames';
+import { useRecentGames } from '@/hooks/useRecentGames';
 import { popRoute } from '@/routing/navigation';
 import { continuePlayingGames } from '@/services/continuePlayingGames';
 import { theme } from '@/theme';

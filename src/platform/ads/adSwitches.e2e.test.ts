@@ -8,12 +8,15 @@ interface AdHooks {
   count(ad: string, event: string): number;
 }
 
-// The module attaches its hooks when it is first loaded, as it does when the app starts.
-function loadSwitches(): AdSwitches {
+// The module registers its hooks when it is first loaded, as it does when the app starts; `before` stands for
+// the hooks another module registered first.
+function loadSwitches(before: Record<string, unknown> = {}): AdSwitches {
   let switches: AdSwitches | undefined;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module per test
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the modules per test */
+    (require('@/utils/testGlobals.e2e') as typeof import('@/utils/testGlobals.e2e')).registerTestHooks(before);
     switches = (require('./adSwitches.e2e') as { adSwitches: AdSwitches }).adSwitches;
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return switches!;
 }
@@ -36,18 +39,14 @@ test.each([
 
 test('requests and shows are counted on the hooks object, beside the entries others put there', () => {
   const pushRoute = () => undefined;
-  globals.tovaroTestHooks = { pushRoute };
-  const switches = loadSwitches();
+  const switches = loadSwitches({ pushRoute });
   switches.record({ ad: 'interstitial', event: 'request', placementId: 'p' });
-
-  // Replaced by someone else after the first event: the next event puts the whole record back.
-  globals.tovaroTestHooks = { pushRoute };
   switches.record({ ad: 'interstitial', event: 'show' });
   switches.record({ ad: 'interstitial', event: 'request', placementId: 'p' });
   switches.record({ ad: 'banner', event: 'request', placementId: 'b' });
 
-  const hooks = globals.tovaroTestHooks.ads as AdHooks;
-  expect(globals.tovaroTestHooks.pushRoute).toBe(pushRoute);
+  const hooks = globals.tovaroTestHooks?.ads as AdHooks;
+  expect(globals.tovaroTestHooks?.pushRoute).toBe(pushRoute);
   expect([hooks.count('interstitial', 'request'), hooks.count('interstitial', 'show'), hooks.count('banner', 'request')]).toEqual([
     2, 1, 1,
   ]);

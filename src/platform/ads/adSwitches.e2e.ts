@@ -1,3 +1,5 @@
+import { registerTestHooks, testOverride } from '@/utils/testGlobals.e2e';
+
 import type { AdBehaviour, AdEvent, AdKind, AdSwitches } from './adSwitches';
 
 // Test builds: a journey chooses how each kind of advert behaves through
@@ -24,25 +26,14 @@ const hooks: AdTestHooks = {
   count: (ad, event) => events.filter((recorded) => recorded.ad === ad && recorded.event === event).length,
 };
 
-type TestGlobals = { tovaroTestOverrides?: { ads?: Partial<Record<AdKind, unknown>> }; tovaroTestHooks?: Record<string, unknown> };
-
-// Other parts of the app keep their own entries on the same object; it may even be replaced after the first
-// advert, so the entry is put back on every event.
-function attachHooks(): void {
-  const globals = globalThis as TestGlobals;
-  globals.tovaroTestHooks ??= {};
-  globals.tovaroTestHooks.ads = hooks;
-}
-
-attachHooks();
+registerTestHooks({ ads: hooks });
 
 export const adSwitches: AdSwitches = {
   behaviour(ad) {
-    const chosen = (globalThis as TestGlobals).tovaroTestOverrides?.ads?.[ad];
+    const chosen = (testOverride('ads') as Partial<Record<AdKind, unknown>> | undefined)?.[ad];
     return behaviours.find((behaviour) => behaviour === chosen) ?? 'normal';
   },
   record(event) {
     events.push({ ...event, at: Date.now() });
-    attachHooks();
   },
 };

@@ -12,13 +12,16 @@ const global = globalThis as Global;
 
 const log = captureLog();
 
-function load() {
+/** Loads the module afresh; `before` stands for the hooks another module registered before it loaded. */
+function load(before: Record<string, unknown> = {}) {
   jest.resetModules();
+  const { registerTestHooks } = require('@/utils/testGlobals.e2e') as typeof import('@/utils/testGlobals.e2e');
+  registerTestHooks(before);
   const { pushNotifications } = require('./index.e2e') as typeof import('./index.e2e');
   const { setUpOneSignal } = require('@/services/pushHandlers') as typeof import('@/services/pushHandlers');
   const opened: (string | null)[] = [];
   const setUp = () => setUpOneSignal(pushNotifications, { onGame: (game) => opened.push(game.url) });
-  return { opened, setUp, hooks: () => global.tovaroTestHooks?.push as PushHooks };
+  return { opened, setUp, registerTestHooks, hooks: () => global.tovaroTestHooks?.push as PushHooks };
 }
 
 /** A tapped notification in the SDK's JSON shape, carrying a game and an action button. */
@@ -50,15 +53,14 @@ test('taps delivered before the opened handler wait for it, in order; later taps
   expect(opened).toEqual(['https://games.example/1', 'https://games.example/2', 'https://games.example/3']);
 });
 
-test('the push hooks join the hooks a page already has, also when those were put in place after loading', () => {
+test('the push hooks sit beside the hooks other modules register, before or after the push module loads', () => {
   const pushRoute = jest.fn();
-  global.tovaroTestHooks = { pushRoute };
-  const { setUp, hooks } = load();
+  const { setUp, hooks, registerTestHooks } = load({ pushRoute });
   expect(global.tovaroTestHooks).toEqual({ pushRoute, push: expect.any(Object) });
   const isReady = jest.fn();
-  global.tovaroTestHooks = { isReady };
+  registerTestHooks({ isReady });
   setUp();
   hooks().receive({ title: 'Hello', body: 'World' });
-  expect(global.tovaroTestHooks).toEqual({ isReady, push: expect.any(Object) });
+  expect(global.tovaroTestHooks).toEqual({ pushRoute, isReady, push: expect.any(Object) });
   expect(log.lines()).toEqual(['Received notification: \n{\n  "title": "Hello",\n  "body": "World"\n}']);
 });

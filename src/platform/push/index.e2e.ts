@@ -1,3 +1,5 @@
+import { registerTestHooks } from '@/utils/testGlobals.e2e';
+
 import { renderPayload } from './renderPayload';
 import { toPushNotification, type OneSignalNotificationShape } from './toPushNotification';
 import type { NotificationHandler, PushNotification, PushNotifications } from './types';
@@ -21,17 +23,10 @@ const hooks = {
   },
 };
 
-// Added to whatever hooks the page already has; called again at set-up in case they were replaced meanwhile.
-function exposeHooks(): void {
-  const global = globalThis as { tovaroTestHooks?: Record<string, unknown> };
-  global.tovaroTestHooks ??= {};
-  global.tovaroTestHooks.push = hooks;
-}
-
-exposeHooks();
+registerTestHooks({ push: hooks });
 
 export const pushNotifications = {
-  register: () => exposeHooks(),
+  register: () => undefined,
   requestPermission: () => undefined,
   setForegroundDisplay: () => undefined,
   setReceivedHandler(handler: NotificationHandler) {

@@ -10,7 +10,7 @@ import { pushRoute } from '@/routing/navigation';
 import { playAndEarnCategoryName } from '@/services/gameCategories';
 import { log } from '@/utils/log';
 
-import { featuredHeight } from './carouselSize';
+import { featuredHeight } from './carouselGeometry';
 import { HorizontalRow } from './HorizontalRow';
 import { LazyFeaturedCarousel } from './LazyFeaturedCarousel';
 import { SectionHeading } from './SectionHeading';

@@ -3,10 +3,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { settings } from '@/config/settings';
 import { pushRoute } from '@/routing/navigation';
+import { createFeaturedGames } from '@/services/featuredGames';
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 
 import { FeaturedCarousel } from './FeaturedCarousel';
-import { createFeaturedGames } from './featuredGames';
 
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));

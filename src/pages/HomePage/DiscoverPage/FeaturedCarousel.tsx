@@ -1,94 +1,145 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselAnimation, type CarouselRef } from 'react-native-reanimated-carousel';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { Easing, useWindowDimensions } from 'react-native';
 
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { settings } from '@/config/settings';
-import type { FeaturedGame } from '@/models/FeaturedGame';
 
-import { featuredHeight, featuredPageHeight, featuredPageShare } from './carouselScale';
-import { openFeaturedGame } from './featuredGames';
+import {
+  autoPlayInterval,
+  featuredHeight,
+  featuredPageShare,
+  pageChangeCurve,
+  pageChangeMs,
+  shrinkCurve,
+  shrinkInput,
+  type FeaturedCarouselProps,
+} from './carouselGeometry';
+import { openFeaturedGame } from './openFeaturedGame';
 
-interface FeaturedCarouselProps {
-  featuredGames: FeaturedGame[];
-  /** False while the carousel is scrolled out of view; it then stands still. */
-  isInView?: boolean;
-}
-
-export const autoPlayInterval = 4000;
-
-// Fast out, slow in.
-const pageChange: CarouselAnimation = { type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) };
+// The web's twin of FeaturedCarousel.native.tsx (Android's); both take their sizes, curves and beat from
+// carouselGeometry.ts.
+const pageChange = `transform ${pageChangeMs}ms cubic-bezier(${pageChangeCurve.join(', ')})`;
+const easeOut = Easing.bezier(...shrinkCurve);
+const pagesEachSide = 2;
+// A swipe further than this share of a page moves on by one page.
+const swipeShare = 0.2;
+const tapSlop = 8;
 
 /**
- * The endless, auto-playing pager of featured entries, starting at the first. The library's own auto-play
- * waits for each page change to finish and pauses while the pager is touched, so the beat comes from a plain
- * interval instead: one page every four seconds, touched or not, for as long as this page is on top and the
- * carousel in view. Between page changes nothing but that timer runs.
+ * The endless pager of featured entries on the web. Pages are placed by CSS transforms and move by CSS
+ * transitions, so a page change costs the page no script and no layout, and between changes only the
+ * four-second timer runs: one page every four seconds, swiped or not, while this page is on top and the
+ * carousel in view. The same entries, order, sizes and taps as the native carousel.
  */
 export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCarouselProps) {
   const { width } = useWindowDimensions();
   const pageWidth = width * featuredPageShare;
-  const carousel = useRef<CarouselRef>(null);
-  const isOnTop = useIsFocused();
+  // Pages are counted without end; the entry shown is the position modulo the list's length.
+  const [position, setPosition] = useState(0);
+  const isPlaying = useIsFocused() && isInView;
+  const track = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startX: number; dx: number } | null>(null);
+  const wasSwiped = useRef(false);
 
-  const isPlaying = isOnTop && isInView;
   useEffect(() => {
     if (!isPlaying) return;
-    const timer = setInterval(() => carousel.current?.next(), autoPlayInterval);
+    const timer = setInterval(() => setPosition((current) => current + 1), autoPlayInterval);
     return () => clearInterval(timer);
   }, [isPlaying]);
 
-  // Pages sit side by side, the centred one in the middle of the carousel; each is vertically centred at the
-  // height its distance from the centre gives it.
-  const itemAnimation = useCallback(
-    (distance: number) => {
-      'worklet';
-      const height = featuredPageHeight(distance);
-      return {
-        height,
-        transform: [{ translateX: distance * pageWidth + (width - pageWidth) / 2 }, { translateY: (featuredHeight - height) / 2 }],
-      };
-    },
-    [pageWidth, width],
-  );
+  const moveTrack = (dx: number, transition: string) => {
+    if (track.current === null) return;
+    track.current.style.transition = transition;
+    track.current.style.transform = `translateX(${dx}px)`;
+  };
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    drag.current = { startX: event.clientX, dx: 0 };
+    wasSwiped.current = false;
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current === null) return;
+    drag.current.dx = event.clientX - drag.current.startX;
+    if (Math.abs(drag.current.dx) > tapSlop) wasSwiped.current = true;
+    if (wasSwiped.current) moveTrack(drag.current.dx, 'none');
+  };
+  const onPointerEnd = () => {
+    const dx = drag.current?.dx ?? 0;
+    drag.current = null;
+    moveTrack(0, pageChange);
+    if (Math.abs(dx) > pageWidth * swipeShare) setPosition((current) => current - Math.sign(dx));
+  };
+
+  const count = featuredGames.length;
+  const pages = [];
+  for (let page = position - pagesEachSide; page <= position + pagesEachSide && count > 0; page++) {
+    const distance = page - position;
+    const index = ((page % count) + count) % count;
+    const scale = easeOut(shrinkInput(distance));
+    const entry = featuredGames[index]!;
+    pages.push(
+      <div
+        key={page}
+        role="button"
+        tabIndex={distance === 0 ? 0 : -1}
+        aria-hidden={distance !== 0}
+        aria-label={`Featured entry ${index + 1} of ${count}`}
+        data-testid="featured-page"
+        onClick={() => !wasSwiped.current && openFeaturedGame(entry)}
+        onKeyDown={(event) => event.key === 'Enter' && openFeaturedGame(entry)}
+        style={{
+          ...pageStyle,
+          width: pageWidth,
+          transform: `translateX(${distance * pageWidth + (width - pageWidth) / 2}px) scaleY(${scale})`,
+          transition: pageChange,
+        }}
+      >
+        <NetworkPicture
+          uri={entry.imageUrl}
+          placeholderUri={settings.featuredPlaceholderImageUrl}
+          contentFit="fill"
+          style={bannerStyle}
+          testID="featured-banner"
+        />
+      </div>,
+    );
+  }
 
   return (
-    <Carousel
-      ref={carousel}
-      data={featuredGames}
-      loop
-      defaultIndex={0}
-      itemSize={pageWidth}
-      style={{ width, height: featuredHeight }}
-      animation={pageChange}
-      itemAnimation={itemAnimation}
-      renderWindowSize={5}
-      testID="featured-carousel"
-      renderItem={({ item, index }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Featured entry ${index + 1} of ${featuredGames.length}`}
-          onPress={() => openFeaturedGame(item)}
-          style={styles.page}
-          testID="featured-page"
-        >
-          <NetworkPicture
-            uri={item.imageUrl}
-            placeholderUri={settings.featuredPlaceholderImageUrl}
-            contentFit="fill"
-            style={styles.banner}
-            testID="featured-banner"
-          />
-        </Pressable>
-      )}
-    />
+    <div
+      data-testid="featured-carousel"
+      style={{ ...carouselStyle, width }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onPointerLeave={() => drag.current !== null && onPointerEnd()}
+    >
+      <div ref={track} style={trackStyle}>
+        {pages}
+      </div>
+    </div>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 4 },
-  banner: { flex: 1, borderRadius: 8 },
-});
+const carouselStyle = {
+  position: 'relative',
+  height: featuredHeight,
+  overflow: 'hidden',
+  touchAction: 'pan-y',
+  userSelect: 'none',
+} as const;
+const trackStyle = { position: 'absolute', inset: 0 } as const;
+const pageStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  height: featuredHeight,
+  padding: '0 4px',
+  boxSizing: 'border-box',
+  cursor: 'pointer',
+  willChange: 'transform',
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+const bannerStyle = { flex: 1, borderRadius: 8 };

@@ -2,13 +2,13 @@ import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRecentGames } from '@/components/useRecentGames';
+import { useRecentGames } from '@/hooks/useRecentGames';
 import type { Game } from '@/models/Game';
 import type { GameCategory } from '@/models/GameCategory';
 import { continuePlayingGames } from '@/services/continuePlayingGames';
+import { createFeaturedGames } from '@/services/featuredGames';
 import { theme } from '@/theme';
 
-import { createFeaturedGames } from './featuredGames';
 import { DiscoverSectionView } from './DiscoverSectionView';
 import { discoverSections, type DiscoverSection } from './sections';
 

@@ -1,11 +1,7 @@
-import { resolveSettings, type Settings } from '@/config/resolveSettings';
-import { pushRoute } from '@/routing/navigation';
-import { launchAppStoreURL } from '@/services/launchAppStoreURL';
+import { resolveSettings } from '@/config/resolveSettings';
+import type { Settings } from '@/config/settingsTable';
 
-import { createFeaturedGames, openFeaturedGame } from './featuredGames';
-
-jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn() }));
-jest.mock('@/services/launchAppStoreURL', () => ({ launchAppStoreURL: jest.fn(() => Promise.resolve()) }));
+import { createFeaturedGames } from './featuredGames';
 
 const s: Settings = {
   ...resolveSettings({}),
@@ -85,30 +81,5 @@ describe('createFeaturedGames', () => {
     [36, 'https://sg-img/assets/games/candy-rain-5/teaser@2x.jpg?p=pub-11111-22222', 'https://sg/games/candy-rain-5/gamesites/4321/'],
   ])('entry %p shows %s and links to %s', (position, imageUrl, linkUrl) => {
     expect(createFeaturedGames(s)[position - 1]).toEqual({ imageUrl, linkUrl });
-  });
-});
-
-describe('openFeaturedGame', () => {
-  beforeEach(() => jest.clearAllMocks());
-
-  test.each([
-    ['a game page plays', gz('r10-NLT86bx'), 'play'],
-    ["the GIF app's store page opens outside", gif, 'store'],
-    ["the companion app's store page opens outside", companion, 'store'],
-  ])('%s', (_, linkUrl, target) => {
-    openFeaturedGame({ imageUrl: 'x', linkUrl }, s);
-    if (target === 'store') {
-      expect(launchAppStoreURL).toHaveBeenCalledWith(linkUrl);
-      expect(pushRoute).not.toHaveBeenCalled();
-    } else {
-      expect(pushRoute).toHaveBeenCalledWith('/play', linkUrl);
-      expect(launchAppStoreURL).not.toHaveBeenCalled();
-    }
-  });
-
-  test('a store address is recognised only by its exact text', () => {
-    openFeaturedGame({ imageUrl: 'x', linkUrl: gif + '&hl=en' }, s);
-    expect(pushRoute).toHaveBeenCalledWith('/play', gif + '&hl=en');
-    expect(launchAppStoreURL).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,11 @@
 import { keyValueStore } from '@/platform/storage';
-import { SharedPreferencesService as Prefs } from '@/services/SharedPreferencesService';
-import { createMemoryStorage, type MemoryStorage } from '../../tests/fakes/memoryStorage';
-import { resetSharedPreferencesForTests } from '../../tests/fakes/resetPreferences';
-import { captureLog } from '../../tests/fakes/captureLog';
+import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
+
+import { captureLog } from '../../../tests/fakes/captureLog';
+import { createMemoryStorage, type MemoryStorage } from '../../../tests/fakes/memoryStorage';
+import { resetSharedPreferencesForTests } from '../../../tests/fakes/resetPreferences';
+
+import { createPreferences, type Preferences } from './createPreferences';
 
 const prefix = '[Error] [SharedPreferencesService] ';
 const consoleLines = captureLog();
@@ -14,9 +17,12 @@ function loggedErrors(): string[] {
 // Lets background writes and their error handling run to the end.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// Each test runs its own preferences over its own store; a new run over the same store is a restart.
+let Prefs: Preferences;
+
 function useStorage(initial: Record<string, string> = {}): MemoryStorage {
   const storage = createMemoryStorage(initial);
-  resetSharedPreferencesForTests(storage);
+  Prefs = createPreferences(storage);
   return storage;
 }
 
@@ -61,7 +67,7 @@ describe('writing', () => {
     await write();
     await settle();
     expect(storage.writes).toEqual([[expect.any(String), raw]]);
-    resetSharedPreferencesForTests(storage);
+    Prefs = createPreferences(storage);
     expect(await read()).toEqual(value);
   });
 
@@ -167,7 +173,7 @@ describe('updateStringList', () => {
     await settle();
     expect(Object.fromEntries(storage.values)).toEqual({ k: '{broken' });
     storage.failWrites = false;
-    resetSharedPreferencesForTests(storage);
+    Prefs = createPreferences(storage);
     await Prefs.updateStringList('k', (list) => [...list, 'again']);
     await settle();
     expect(Object.fromEntries(storage.values)).toEqual({ k: '["again"]', 'k.unreadable': '{broken' });
@@ -203,7 +209,7 @@ describe('updateStringList', () => {
     expect(await Prefs.getStringList('k')).toEqual(['a', 'from the other tab']);
   });
 
-  test('while a write of its own is under way or was refused, a change starts from the copy', async () => {
+  test('while a write of its own is under way a change starts from the copy; after a refused one it is made again', async () => {
     const storage = useStorage({ k: '["a"]' });
     storage.holdWrites();
     await Prefs.updateStringList('k', (list) => [...list, 'b']);
@@ -216,6 +222,42 @@ describe('updateStringList', () => {
     expect(await Prefs.updateStringList('k', (list) => [...list, 'e'])).toEqual(['a', 'b', 'c', 'd', 'e']);
     await settle();
     expect(storage.values.get('k')).toBe('["a","b","c","d","e"]');
+  });
+
+  test.each<[string, (list: string[]) => string[]]>([
+    ['adds an entry', (list) => [...list, 'other tab']],
+    ['removes one', (list) => list.filter((item) => item !== 'a')],
+    ['replaces the list', () => ['other tab']],
+  ])('after a refused write, what another tab stored meanwhile stays when it %s', async (_, otherTab) => {
+    const storage = useStorage({ k: '["a","b"]' });
+    const tab = createPreferences(storage);
+    storage.failWrites = true;
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'refused'])).toEqual(['a', 'b', 'refused']);
+    await settle();
+    storage.failWrites = false;
+    const theirs = otherTab(['a', 'b']);
+    await tab.setStringList('k', theirs);
+    await settle();
+    // Shown on top of what is stored now, then stored with the next change.
+    expect(await Prefs.getStringList('k')).toEqual([...theirs, 'refused']);
+    expect(storage.values.get('k')).toBe(JSON.stringify(theirs));
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'next'])).toEqual([...theirs, 'refused', 'next']);
+    await settle();
+    expect(storage.values.get('k')).toBe(JSON.stringify([...theirs, 'refused', 'next']));
+    // Stored once: a later change does not make it again.
+    expect(await Prefs.updateStringList('k', (list) => list.filter((item) => item !== 'refused'))).toEqual([...theirs, 'next']);
+    expect(loggedErrors()).toEqual([expect.stringContaining('QuotaExceededError')]);
+  });
+
+  test('changes kept after a refused write are reported and gone after a restart', async () => {
+    const storage = useStorage({ k: '["a"]' });
+    storage.failWrites = true;
+    await Prefs.updateStringList('k', (list) => [...list, 'refused']);
+    await settle();
+    expect(loggedErrors()).toEqual([expect.stringContaining('QuotaExceededError')]);
+    storage.failWrites = false;
+    Prefs = createPreferences(storage);
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'next'])).toEqual(['a', 'next']);
   });
 
   test('an error thrown by the change rejects that call only', async () => {
@@ -257,9 +299,9 @@ describe('a store that cannot be read in one go', () => {
 
 test('the app store keeps values across a restart', async () => {
   resetSharedPreferencesForTests();
-  await Prefs.setStringList('favourite_games', ['a']);
+  await SharedPreferencesService.setStringList('favourite_games', ['a']);
   await settle();
   expect(await keyValueStore.read('favourite_games')).toBe('["a"]');
   resetSharedPreferencesForTests();
-  expect(await Prefs.getStringList('favourite_games')).toEqual(['a']);
+  expect(await SharedPreferencesService.getStringList('favourite_games')).toEqual(['a']);
 });

@@ -1,8 +1,6 @@
 import { settings as appSettings } from '@/config/settings';
-import type { Settings } from '@/config/resolveSettings';
+import type { Settings } from '@/config/settingsTable';
 import { FeaturedGame } from '@/models/FeaturedGame';
-import { pushRoute } from '@/routing/navigation';
-import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 
 type FeaturedEntry =
   { kind: 'hub' } | { kind: 'gameZop'; code: string } | { kind: 'softGames'; slug: string } | { kind: 'gifApp' } | { kind: 'companionApp' };
@@ -78,17 +76,4 @@ function featuredGameOf(entry: FeaturedEntry, s: Settings): FeaturedGame {
 /** The 36 carousel entries, in carousel order. They do not depend on the loaded catalogue. */
 export function createFeaturedGames(s: Settings = appSettings): FeaturedGame[] {
   return featuredEntries.map((entry) => featuredGameOf(entry, s));
-}
-
-/**
- * A tap on a carousel page: the promoted apps' store pages open outside the app (not waited for); game pages
- * and the GameZop start page open in the play screen.
- */
-export function openFeaturedGame(featuredGame: FeaturedGame, s: Settings = appSettings): void {
-  const { linkUrl } = featuredGame;
-  if (linkUrl === s.gifAppStoreUrl || linkUrl === s.companionAppStoreUrl) {
-    void launchAppStoreURL(linkUrl);
-  } else {
-    pushRoute('/play', linkUrl);
-  }
 }

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { fuzzRuns } from '../../tests/fuzzRuns';
 
-import { isSameOrigin, isWebAddress } from './isWebAddress';
+import { isSameOrigin, isWebAddress } from './webAddress';
 
 test.each([
   'https://games.example/g/1',

@@ -1,0 +1,83 @@
+import { Image } from 'expo-image';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { NetworkPictureProps } from './NetworkPictureProps';
+import { pictureFadeIn as pictureFade, placeholderFadeOut as placeholderFade, type Fade } from './pictureFade';
+
+// Android's twin of NetworkPicture.tsx (the web's), with the fade of pictureFade.ts.
+
+const timing = ({ durationMs, curve }: Fade) => ({ duration: durationMs, easing: Easing.bezier(...curve) });
+const placeholderFadeOut = timing(placeholderFade);
+const pictureFadeIn = timing(pictureFade);
+
+/**
+ * A picture loaded by address, with the shared placeholder standing in until it has arrived. A picture that
+ * cannot be loaded leaves the placeholder in place. The fade runs on the UI thread. Grid cells are recycled with
+ * another game's address: the views stay and start over from the placeholder, instead of being made anew.
+ */
+export function NetworkPicture({ uri, placeholderUri, style, contentFit = 'cover', testID = 'network-picture' }: NetworkPictureProps) {
+  const [shown, setShown] = useState({ uri, failed: false, placeholderGone: false });
+  const placeholderOpacity = useSharedValue(1);
+  const pictureOpacity = useSharedValue(0);
+  const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholderOpacity.get() }));
+  const pictureStyle = useAnimatedStyle(() => ({ opacity: pictureOpacity.get() }));
+
+  if (shown.uri !== uri) setShown({ uri, failed: false, placeholderGone: false });
+  useLayoutEffect(() => {
+    cancelAnimation(placeholderOpacity);
+    cancelAnimation(pictureOpacity);
+    placeholderOpacity.set(1);
+    pictureOpacity.set(0);
+  }, [uri, placeholderOpacity, pictureOpacity]);
+
+  const onLoad = () => {
+    const loadedUri = uri;
+    // Once faded out, the placeholder is taken away so that it is no longer drawn under the picture.
+    const placeholderGone = () => setShown((current) => (current.uri === loadedUri ? { ...current, placeholderGone: true } : current));
+    placeholderOpacity.set(
+      withTiming(0, placeholderFadeOut, (finished) => {
+        if (finished) scheduleOnRN(placeholderGone);
+      }),
+    );
+    pictureOpacity.set(withTiming(1, pictureFadeIn));
+  };
+  const onError = () => setShown((current) => (current.uri === uri ? { ...current, failed: true } : current));
+
+  const hasPicture = uri !== null && uri !== '' && !shown.failed;
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {!shown.placeholderGone && (
+        <Animated.View style={[StyleSheet.absoluteFill, placeholderStyle]}>
+          <Image
+            source={{ uri: placeholderUri }}
+            contentFit={contentFit}
+            style={styles.fill}
+            accessible={false}
+            testID={`${testID}-placeholder`}
+          />
+        </Animated.View>
+      )}
+      {hasPicture && (
+        <Animated.View style={[StyleSheet.absoluteFill, pictureStyle]}>
+          <Image
+            source={{ uri }}
+            contentFit={contentFit}
+            style={styles.fill}
+            accessible={false}
+            onLoad={onLoad}
+            onError={onError}
+            testID={`${testID}-image`}
+          />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});
