@@ -3,10 +3,9 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { HomePage } from '@/pages/HomePage';
-import { appOrigin } from '@/platform/appOrigin';
 import { isGameCategoryName } from '@/services/gameCategories';
+import { isPlayableAddress } from '@/services/isPlayableAddress';
 import { FeaturePageOptionTypes, isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
-import { isSameOrigin, isWebAddress } from '@/utils/webAddress';
 
 import { splitPoint } from './splitPoint';
 
@@ -51,15 +50,6 @@ function stringifyOption(option: unknown): string {
   if (option === FeaturePageOptionTypes.Favourite) return 'Favourite';
   if (option === FeaturePageOptionTypes.History) return 'History';
   return String(option);
-}
-
-/**
- * A game page opens only a web address, and never one on the app's own origin: in the web build's frame it
- * would get the app's storage.
- */
-function isPlayableAddress(url: unknown): url is string {
-  const own = appOrigin();
-  return isWebAddress(url) && !(own !== null && isSameOrigin(url, own));
 }
 
 /**

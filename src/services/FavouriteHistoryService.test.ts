@@ -1,6 +1,5 @@
 import { Game } from '@/models/Game';
 import { FavouriteHistoryService as Service, HISTORY_GAMES_KEY } from '@/services/FavouriteHistoryService';
-import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 import { createMemoryStorage, type MemoryStorage } from '../../tests/fakes/memoryStorage';
 import { resetSharedPreferencesForTests } from '../../tests/fakes/resetPreferences';
 import { captureLog } from '../../tests/fakes/captureLog';
@@ -52,12 +51,31 @@ describe('loading', () => {
     expect(skipLines()).toEqual([expect.stringMatching(/^\[Error\] \[FavouriteHistoryService\] history_games entry 1 skipped: ./)]);
   });
 
-  test('reads the favourites first, then the history; nothing stored gives two empty lists', async () => {
-    useStore({});
-    const reads = jest.spyOn(SharedPreferencesService, 'getStringList');
-    expect(await Service.loadFavouriteAndHistoryGames()).toEqual({ favouriteGames: [], historyGames: [] });
-    expect(reads.mock.calls).toEqual([['favourite_games'], ['history_games']]);
-    reads.mockRestore();
+  test('of a history longer than 20 (stored by an older version), gives the 20 newest', async () => {
+    const ids = Array.from({ length: 25 }, (_, i) => `g${i}`);
+    useStore({ history_games: ids.map((id) => stored(id)), favourite_games: ids.map((id) => stored(id)) });
+    expect(urls(await Service.loadGames(HISTORY_GAMES_KEY))).toEqual(ids.slice(0, 20));
+    // The favourites have no limit.
+    expect(await Service.loadGames('favourite_games')).toHaveLength(25);
+  });
+});
+
+// Entries a game dialog could not start: they stay stored, in place, but no screen shows them.
+const unplayable = [
+  ['an empty object', '{}'],
+  ['a null url', '{"title":"T","url":null,"thumbUrl":null,"bgImgUrl":null,"description":null}'],
+  ['a javascript: url', '{"title":"T","url":"javascript:alert(1)","thumbUrl":null,"bgImgUrl":null,"description":null}'],
+  ['a relative url', '{"title":"T","url":"/play/1","thumbUrl":null,"bgImgUrl":null,"description":null}'],
+] as const;
+
+describe('an entry without a playable url', () => {
+  test.each(unplayable)('(%s) is not shown but kept by a favourite toggle and a history entry', async (_, entry) => {
+    useStore({ favourite_games: [entry, stored('a')], history_games: [stored('a'), entry] });
+    expect(urls(await Service.loadGames('favourite_games'))).toEqual(['a']);
+    expect(urls(await Service.toggleFavourite(makeGame('b')))).toEqual(['a', 'b']);
+    expect(await storedList('favourite_games')).toEqual([entry, stored('a'), stored('b')]);
+    expect(urls(await Service.addToHistory(makeGame('b')))).toEqual(['b', 'a']);
+    expect(await storedList(HISTORY_GAMES_KEY)).toEqual([stored('b'), stored('a'), entry]);
   });
 });
 
@@ -114,6 +132,14 @@ describe('addToHistory', () => {
     expect(urls(history)).toEqual(['new', ...ids.slice(0, 19)]);
     expect(await storedList(HISTORY_GAMES_KEY)).toHaveLength(20);
   });
+
+  test('cuts a history longer than 20 to the 20 newest', async () => {
+    const ids = Array.from({ length: 25 }, (_, i) => `g${i}`);
+    useStore({ history_games: ids.map((id) => stored(id)) });
+    const history = await Service.addToHistory(makeGame('new'));
+    expect(urls(history)).toEqual(['new', ...ids.slice(0, 19)]);
+    expect(await storedList(HISTORY_GAMES_KEY)).toEqual(['new', ...ids.slice(0, 19)].map((id) => stored(id)));
+  });
 });
 
 describe('stored entries survive every change', () => {
@@ -141,11 +167,10 @@ describe('stored entries survive every change', () => {
 
   test('a toggle and a history entry made before the load has completed keep the stored entries', async () => {
     useStore({ favourite_games: [stored('a')], history_games: [stored('h')] });
-    const load = Service.loadFavouriteAndHistoryGames();
+    const load = Service.loadGames('favourite_games');
     const toggle = Service.toggleFavourite(makeGame('b'));
     const play = Service.addToHistory(makeGame('b'));
-    const loaded = await load;
-    expect(urls(loaded.favouriteGames)).toEqual(['a']);
+    expect(urls(await load)).toEqual(['a']);
     expect(urls(await toggle)).toEqual(['a', 'b']);
     expect(urls(await play)).toEqual(['b', 'h']);
   });

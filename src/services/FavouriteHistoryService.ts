@@ -1,4 +1,5 @@
 import { Game } from '@/models/Game';
+import { isPlayableAddress } from '@/services/isPlayableAddress';
 import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 import { errorText, log } from '@/utils/log';
 
@@ -8,7 +9,9 @@ import { errorText, log } from '@/utils/log';
 // Every change is applied to the list as it is stored when the change is served, never to a copy that a
 // screen loaded earlier: a toggle made before the dialog's load has completed, or two taps in quick
 // succession, then cannot drop stored entries. Entries that do not decode are skipped when shown but kept in
-// place when the list is written back, so one damaged entry neither hides the others nor gets lost.
+// place when the list is written back, so one damaged entry neither hides the others nor gets lost. Entries
+// whose url the play screen would not open are kept the same way but not shown: a tile without a game to
+// start helps nobody. The history shows its 20 newest entries, however many an older version stored.
 
 export const FAVOURITE_GAMES_KEY = 'favourite_games';
 export const HISTORY_GAMES_KEY = 'history_games';
@@ -42,7 +45,12 @@ function readEntries(key: GameListKey, list: readonly string[]): Entry[] {
 }
 
 function gamesOf(entries: readonly Entry[]): Game[] {
-  return entries.flatMap((entry) => (entry.game ? [entry.game] : []));
+  return entries.flatMap((entry) => (entry.game && isPlayableAddress(entry.game.url) ? [entry.game] : []));
+}
+
+// The entries a list keeps: all of the favourites, the newest of the history.
+function kept(key: GameListKey, entries: Entry[]): Entry[] {
+  return key === HISTORY_GAMES_KEY ? entries.slice(0, HISTORY_LIMIT) : entries;
 }
 
 function isOtherGame(entry: Entry, game: Game): boolean {
@@ -58,7 +66,7 @@ function storedEntry(game: Game): Entry {
 async function changeList(key: GameListKey, change: (entries: Entry[]) => Entry[]): Promise<Game[]> {
   let games: Game[] = [];
   await SharedPreferencesService.updateStringList(key, (list) => {
-    const next = change(readEntries(key, list));
+    const next = kept(key, change(readEntries(key, list)));
     games = gamesOf(next);
     return next.map((entry) => entry.raw);
   });
@@ -71,16 +79,13 @@ async function changeList(key: GameListKey, change: (entries: Entry[]) => Entry[
  * they resolve) sees their change. None of the operations rejects on a store failure.
  */
 export class FavouriteHistoryService {
-  /** The games stored under the key, in stored order; entries that do not decode are logged and skipped. */
+  /**
+   * The games stored under the key, in stored order (the history's 20 newest); entries that do not decode are
+   * logged and skipped, entries without a playable url skipped.
+   */
   static async loadGames(key: GameListKey): Promise<Game[]> {
-    return gamesOf(readEntries(key, await SharedPreferencesService.getStringList(key)));
-  }
-
-  /** Reads the favourites, then the history. */
-  static async loadFavouriteAndHistoryGames(): Promise<{ favouriteGames: Game[]; historyGames: Game[] }> {
-    const favouriteGames = await FavouriteHistoryService.loadGames(FAVOURITE_GAMES_KEY);
-    const historyGames = await FavouriteHistoryService.loadGames(HISTORY_GAMES_KEY);
-    return { favouriteGames, historyGames };
+    const list = await SharedPreferencesService.getStringList(key);
+    return gamesOf(readEntries(key, key === HISTORY_GAMES_KEY ? list.slice(0, HISTORY_LIMIT) : list));
   }
 
   static isFavourite(favouriteGames: readonly Game[], game: Game): boolean {
@@ -105,13 +110,9 @@ export class FavouriteHistoryService {
 
   /**
    * Puts the game's current record at the head of the history, in place of any entry with its url, and drops
-   * the oldest entry past the limit. Resolves with the history as now stored.
+   * the oldest entries past the limit. Resolves with the history as now stored.
    */
   static addToHistory(game: Game): Promise<Game[]> {
-    return changeList(HISTORY_GAMES_KEY, (entries) => {
-      const next = [storedEntry(game), ...entries.filter((entry) => isOtherGame(entry, game))];
-      if (next.length > HISTORY_LIMIT) next.pop();
-      return next;
-    });
+    return changeList(HISTORY_GAMES_KEY, (entries) => [storedEntry(game), ...entries.filter((entry) => isOtherGame(entry, game))]);
   }
 }

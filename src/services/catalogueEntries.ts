@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import type { HttpClient, HttpLimits } from '@/platform/http';
 import { decodeText } from '@/utils/decodeText';
 import { list, object, type JsonObject } from '@/utils/json';
+import { isWebAddress } from '@/utils/webAddress';
 import { errorText, log } from '@/utils/log';
 
 // A catalogue with thousands of broken entries would otherwise flood the console.
@@ -23,6 +24,18 @@ export function readEntries<T>(provider: string, entries: readonly unknown[], re
   }
   if (skipped > maxSkipLines) log(`[Error] ${provider}: ${skipped - maxSkipLines} more entries skipped`);
   return records;
+}
+
+/**
+ * `read` for entries that must carry a game to play: an entry whose address (`key`, read by `addressOf`) is not
+ * an http or https address would show as a tile that opens nothing, so it is skipped like an unreadable one.
+ */
+export function playableEntry<T>(read: (json: JsonObject) => T, key: string, addressOf: (record: T) => string): (json: JsonObject) => T {
+  return (json) => {
+    const record = read(json);
+    if (!isWebAddress(addressOf(record))) throw new Error(`${key} is not an http or https address`);
+    return record;
+  };
 }
 
 /**

@@ -42,7 +42,13 @@ function mixed(valid: fc.Arbitrary<Entry>, spoil: fc.Arbitrary<(entry: Entry) =>
   });
 }
 
-const id = fc.string({ minLength: 1, maxLength: 6 });
+// Ids go into the entries' addresses, so they keep to characters an address carries as they are.
+const id = fc.stringMatching(/^[\w.~-]{1,6}$/);
+// Texts that read as a url or link but open no web page.
+const notAnAddress = fc.oneof(
+  fc.constantFrom('javascript:alert(1)', 'data:text/html,x', 'intent://x#Intent;end', '/play/1', '', 'https://goo\u00adgle.example/'),
+  fc.string({ maxLength: 12 }).filter((s) => !/^https?:\/\//i.test(s)),
+);
 const without = (...keys: string[]) => fc.constantFrom(...keys).map((key) => (entry: Entry) => ({ ...entry, [key]: undefined }));
 const setTo = (key: string, value: fc.Arbitrary<unknown>) => value.map((v) => (entry: Entry) => ({ ...entry, [key]: v }));
 
@@ -50,7 +56,7 @@ const gameZop = mixed(
   fc.record({ id, title: maybe(text) }).map(({ id, title }) => gameZopEntry(id, { name: title === undefined ? {} : { en: title } })),
   fc.oneof(
     without('url', 'name', 'description', 'gamePreviews', 'assets', 'categories', 'tags'),
-    setTo('url', fc.oneof(fc.integer(), fc.constant(null))),
+    setTo('url', fc.oneof(fc.integer(), fc.constant(null), notAnAddress)),
     setTo('name', text),
     setTo('categories', fc.constant({ en: ['Action', 3] })),
   ),
@@ -58,12 +64,17 @@ const gameZop = mixed(
 );
 const gamePix = mixed(
   fc.record({ id, title: maybe(fc.oneof(text, fc.integer())), description: maybe(text) }).map(({ id, ...rest }) => gamePixEntry(id, rest)),
-  fc.oneof(without('url', 'categories'), setTo('categories', text), setTo('title', fc.constant({ en: 'x' }))),
+  fc.oneof(
+    without('url', 'categories'),
+    setTo('categories', text),
+    setTo('title', fc.constant({ en: 'x' })),
+    setTo('url', fc.oneof(fc.integer(), notAnAddress)),
+  ),
   'url',
 );
 const softGames = mixed(
   fc.record({ id, title: maybe(text) }).map(({ id, title }) => softGamesEntry(id, { title })),
-  fc.oneof(without('link', 'categories'), setTo('portrait', text), setTo('link', fc.integer())),
+  fc.oneof(without('link', 'categories'), setTo('portrait', text), setTo('link', fc.oneof(fc.integer(), notAnAddress))),
   'link',
 );
 

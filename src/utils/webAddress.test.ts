@@ -30,6 +30,15 @@ test.each([
   ['a tab the parser would drop', 'https://games.exa\tmple/'],
   ['a line break', 'https://games.example/\n'],
   ['a C1 control character', 'https://games.example/\u0085'],
+  ['a soft hyphen in the host, which the parser drops', 'https://goo\u00adgle.example/'],
+  ['a zero-width space in the host', 'https://games\u200b.example/'],
+  ['a word joiner in the host', 'https://ga\u2060mes.example/'],
+  ['a right-to-left override in the path', 'https://games.example/\u202egpj.exe'],
+  ['a byte-order mark in the query', 'https://games.example/g?\ufeff=1'],
+  ['a left-to-right isolate in the fragment', 'https://games.example/g#\u2066x'],
+  ['a variation selector in the host', 'https://games\ufe0f.example/'],
+  ['a Hangul filler in the host', 'https://games\u3164.example/'],
+  ['a tag character in the path', 'https://games.example/\u{e0041}'],
   ['javascript:', 'javascript:alert(1)'],
   ['javascript: dressed as a path', 'javascript://games.example/%0aalert(1)'],
   ['data:', 'data:text/html,<script>alert(1)</script>'],
@@ -85,6 +94,23 @@ describe('over generated addresses', () => {
     );
     fc.assert(
       fc.property(spoilt, (address) => !isWebAddress(address)),
+      runs,
+    );
+  });
+
+  test('an address with an invisible or bidirectional formatting character anywhere is refused', () => {
+    // Every format character and every other character that is drawn as nothing, by the engine's own tables.
+    const invisible = /^[\p{Cf}\p{Default_Ignorable_Code_Point}]$/u;
+    const chars = Array.from({ length: 0x110000 }, (_, code) => code)
+      .filter((code) => code < 0xd800 || code > 0xdfff)
+      .map((code) => String.fromCodePoint(code))
+      .filter((char) => invisible.test(char));
+    const hidden = fc.constantFrom(...chars);
+    fc.assert(
+      fc.property(httpUrl, fc.nat(), hidden, (address, at, char) => {
+        const cut = at % (address.length + 1);
+        return !isWebAddress(address.slice(0, cut) + char + address.slice(cut));
+      }),
       runs,
     );
   });

@@ -1,11 +1,25 @@
 // Addresses reach the play screen from catalogues, stored lists and notifications, so only what a browser would
 // open as a web page is accepted: an absolute http or https address, written out with "//", with a host and a
 // port that the standard URL parser accepts. javascript:, file:, data:, intent:, relative paths, hosts such as
-// "%00", ports past 65535 and addresses carrying blanks or control characters are refused.
+// "%00", ports past 65535 and addresses carrying blanks, control characters or invisible characters are refused.
 
 const scheme = /^https?:\/\//i;
-// Blanks and control characters anywhere; the URL parser would silently drop some of them.
-const unsafe = /[\s\u0000-\u001f\u007f-\u009f]/;
+// Blanks and control characters anywhere; the URL parser would silently drop some of them. Also invisible and
+// bidirectional formatting characters (soft hyphen, zero-width space and joiners, word joiner, the direction
+// overrides and isolates, the byte-order mark, variation selectors, fillers, tags): the parser drops some of
+// them from a host ("goo\u00adgle.example" opens "google.example"), and the others make an address read as
+// something it is not.
+// Written out as ranges (format characters, then the other default-ignorable ones) rather than as Unicode
+// property classes, which not every JavaScript engine the app runs on knows.
+const unsafe = new RegExp(
+  '[\\s\\u0000-\\u001f\\u007f-\\u009f' +
+    '\\u00ad\\u0600-\\u0605\\u061c\\u06dd\\u070f\\u0890-\\u0891\\u08e2\\u180e\\u200b-\\u200f\\u202a-\\u202e' +
+    '\\u2060-\\u2064\\u2066-\\u206f\\ufeff\\ufff9-\\ufffb\\u{110bd}\\u{110cd}\\u{13430}-\\u{1343f}' +
+    '\\u{1bca0}-\\u{1bca3}\\u{1d173}-\\u{1d17a}\\u{e0001}\\u{e0020}-\\u{e007f}' +
+    '\\u034f\\u115f-\\u1160\\u17b4-\\u17b5\\u180b-\\u180f\\u2065\\u3164\\ufe00-\\ufe0f\\uffa0\\ufff0-\\ufff8' +
+    '\\u{e0000}-\\u{e0fff}]',
+  'u',
+);
 
 function parse(value: string): URL | null {
   try {

@@ -30,15 +30,25 @@ function page(title, body, script = '') {
   );
 }
 
-/** A playable page for one game; `key` picks the mini game, so a game always plays the same one. */
-export function gamePage({ name, provider, key }) {
+/**
+ * A playable page for one game; `key` picks the mini game, so a game always plays the same one. With `pushes`
+ * (the query "?pushes=N"), the page adds N entries of its own to the browser's history as it starts, as some
+ * games do, and says so in `data-pushed` once it has.
+ */
+export function gamePage({ name, provider, key, pushes = null }) {
   const game = miniGameFor(key);
+  const count = Math.min(Number.parseInt(pushes ?? '0', 10) || 0, 10_000);
+  const pushing =
+    count > 0
+      ? `\nfor (let i = 1; i <= ${count}; i++) history.pushState({ step: i }, '', '#step-' + i);\n` +
+        `document.querySelector('main').dataset.pushed = '${count}';`
+      : '';
   return page(
     name,
     `<main data-provider="${escapeXml(provider)}" data-game="${game.kind}">\n` +
       `<h1 id="game-name">${escapeXml(name)}</h1>\n<p class="by">${escapeXml(provider)} · ${escapeXml(game.label)}</p>\n` +
       `${game.body}\n</main>`,
-    game.script,
+    game.script + pushing,
   );
 }
 

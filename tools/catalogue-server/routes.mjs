@@ -169,7 +169,7 @@ export async function route(req, res, control) {
   }
   if (parts[0] === 'play' && parts.length === 2) {
     const entry = playEntry(parts[1]);
-    if (entry) return page(req, res, 200, gamePage({ ...entry, key: parts[1] }));
+    if (entry) return page(req, res, 200, gamePage({ ...entry, key: parts[1], pushes: url.searchParams.get('pushes') }));
   }
   if (parts[0] === 'gamezop' && parts.length === 1) {
     const games = generateGameZop(12, '').map(({ code, name }) => ({ code, name: name.en ?? code }));

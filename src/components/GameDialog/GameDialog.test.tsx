@@ -6,6 +6,7 @@ import { showGameDialog } from '@/components/showGameDialog';
 import { Game } from '@/models/Game';
 import { pushRoute } from '@/routing/navigation';
 import { FAVOURITE_GAMES_KEY, FavouriteHistoryService, HISTORY_GAMES_KEY } from '@/services/FavouriteHistoryService';
+import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
 import { makeGame } from '../../../tests/fixtures/makeGame';
 import { resetSharedPreferencesForTests } from '../../../tests/fakes/resetPreferences';
@@ -140,6 +141,21 @@ test('"Play!" starts the history entry, closes the dialog, then opens the game',
   expect(dialog.closed()).toBe(true);
   expect(await storedUrls(HISTORY_GAMES_KEY)).toEqual([game.url, other.url]);
   addToHistory.mockRestore();
+});
+
+test.each([
+  ['a javascript: url', 'javascript:alert(1)'],
+  ['a relative url', '/play/1'],
+  ['no url', null],
+])('"Play!" on a game with %s leaves the history as it was', async (_, url) => {
+  useStore({ [HISTORY_GAMES_KEY]: stored([other]) });
+  openDialog(makeGame({ title: 'Broken', url }));
+  await settle();
+  fireEvent.press(screen.getByText('Play!'));
+  await settle();
+  expect(screen.queryByTestId('game-dialog')).toBeNull();
+  // The list as stored, not as shown (which leaves unplayable entries out).
+  expect(await SharedPreferencesService.getStringList(HISTORY_GAMES_KEY)).toEqual(JSON.parse(stored([other])));
 });
 
 test('dialogs opened one after the other stack, and each settles when it closes', async () => {

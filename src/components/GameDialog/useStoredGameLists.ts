@@ -1,21 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { Game } from '@/models/Game';
-import { FavouriteHistoryService } from '@/services/FavouriteHistoryService';
+import { isPlayableAddress } from '@/services/isPlayableAddress';
+import { FAVOURITE_GAMES_KEY, FavouriteHistoryService } from '@/services/FavouriteHistoryService';
 
-interface StoredGameLists {
-  favouriteGames: readonly Game[];
-  historyGames: readonly Game[];
-}
-
-const nothingLoaded: StoredGameLists = { favouriteGames: [], historyGames: [] };
+const nothingLoaded: readonly Game[] = [];
 
 /**
- * The dialog's copies of the favourites and the history: empty until the store has answered. A toggle flips
- * the copy at once; the store applies it to the list as then stored, whose answer becomes the new copy.
+ * The dialog's copy of the favourites: empty until the store has answered. A toggle flips the copy at once;
+ * the store applies it to the list as then stored, whose answer becomes the new copy. The history is not read:
+ * a play puts the game at the head of the history as then stored.
  */
 export function useStoredGameLists(game: Game) {
-  const [lists, setLists] = useState<StoredGameLists>(nothingLoaded);
+  const [favouriteGames, setFavouriteGames] = useState<readonly Game[]>(nothingLoaded);
   const isOpen = useRef(true);
   // Counts toggles, so that only the answer to the newest one is shown, and a load that answers after a
   // toggle does not bring back the favourites from before it.
@@ -23,12 +20,8 @@ export function useStoredGameLists(game: Game) {
 
   useEffect(() => {
     isOpen.current = true;
-    void FavouriteHistoryService.loadFavouriteAndHistoryGames().then((loaded) => {
-      if (!isOpen.current) return;
-      setLists((shown) => ({
-        favouriteGames: toggles.current === 0 ? loaded.favouriteGames : shown.favouriteGames,
-        historyGames: loaded.historyGames,
-      }));
+    void FavouriteHistoryService.loadGames(FAVOURITE_GAMES_KEY).then((loaded) => {
+      if (isOpen.current && toggles.current === 0) setFavouriteGames(loaded);
     });
     return () => {
       isOpen.current = false;
@@ -37,18 +30,18 @@ export function useStoredGameLists(game: Game) {
 
   const toggleFavourite = () => {
     const toggle = ++toggles.current;
-    setLists((shown) => ({ ...shown, favouriteGames: flipped(shown.favouriteGames, game) }));
-    void FavouriteHistoryService.toggleFavourite(game).then((favouriteGames) => {
-      if (isOpen.current && toggle === toggles.current) setLists((shown) => ({ ...shown, favouriteGames }));
+    setFavouriteGames((shown) => flipped(shown, game));
+    void FavouriteHistoryService.toggleFavourite(game).then((stored) => {
+      if (isOpen.current && toggle === toggles.current) setFavouriteGames(stored);
     });
   };
 
   const addToHistory = () => {
-    // The dialog closes right after, so its history copy is not redrawn; the store keeps the entry.
-    void FavouriteHistoryService.addToHistory(game);
+    // Only a game the play screen opens is recorded as played.
+    if (isPlayableAddress(game.url)) void FavouriteHistoryService.addToHistory(game);
   };
 
-  return { isFavourite: FavouriteHistoryService.isFavourite(lists.favouriteGames, game), toggleFavourite, addToHistory };
+  return { isFavourite: FavouriteHistoryService.isFavourite(favouriteGames, game), toggleFavourite, addToHistory };
 }
 
 function flipped(favouriteGames: readonly Game[], game: Game): readonly Game[] {

@@ -23,7 +23,7 @@ beforeEach(() => {
 
 /** The page over a loaded catalogue that knows the game at `gameUrl`. */
 function renderPage(url = gameUrl) {
-  return renderWithAppState(<PlayGamePage url={url} />, {
+  return renderWithAppState(<PlayGamePage url={url} fromApp />, {
     kind: 'loaded',
     allGames: [makeGame({ url: gameUrl, title: 'Tower Jump' })],
     gameZopGames: [],

@@ -8,6 +8,7 @@ import { settings } from '@/config/settings';
 import { backAction } from '@/platform/backAction';
 import { screenOrientation } from '@/platform/orientation';
 import { GameWebView, type GameLoadFailure } from '@/platform/webview';
+import { leaveGame } from '@/platform/webview/leaveGame';
 import { popRoute, resetToHome } from '@/routing/navigation';
 import { requestInterstitialAfterGame } from '@/services/requestInterstitialAfterGame';
 import { useCatalogue } from '@/state/AppStateProvider';
@@ -20,16 +21,18 @@ import { usePlayPermission } from './usePlayPermission';
 interface PlayGamePageProps {
   /** The game's page: an http or https address. */
   url: string;
-  /** False when the address came from outside the app (a reload, a typed address, a deep link). */
-  fromApp?: boolean;
+  /** True only when the app itself asked for the page; an address from outside (a reload, a typed address, a deep
+   * link) opens only a game the app knows. */
+  fromApp: boolean;
 }
 
 const closeGame = () => {
-  popRoute();
+  // On the web, entries the game added to the history must not stand between the game and the page below.
+  if (!leaveGame()) popRoute();
   return true;
 };
 
-export function PlayGamePage({ url, fromApp = true }: PlayGamePageProps) {
+export function PlayGamePage({ url, fromApp }: PlayGamePageProps) {
   const [isReady, setIsReady] = useState(false);
   const permission = usePlayPermission(url, fromApp);
 
@@ -83,7 +86,14 @@ export function PlayGamePage({ url, fromApp = true }: PlayGamePageProps) {
       {/* The game sits on a light surface, where light icons would not show; leaving restores the app's. */}
       <StatusBar style="dark" />
       {permission === 'open' && (
-        <GameWebView key={attempt} url={url} onReady={onReady} onLoadFailed={onLoadFailed} loadTimeoutMs={settings.catalogueTimeoutMs} />
+        <GameWebView
+          key={attempt}
+          url={url}
+          onReady={onReady}
+          onLoadFailed={onLoadFailed}
+          loadTimeoutMs={settings.catalogueTimeoutMs}
+          onBack={closeGame}
+        />
       )}
       {!isReady && (
         <View style={styles.loading} pointerEvents="none">

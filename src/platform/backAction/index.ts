@@ -1,3 +1,4 @@
+import { recordHistoryEntries } from './historyEntries';
 import type { BackAction } from './types';
 
 // On the web, every open layer owns one browser history entry at the page's own address, so the browser's back
@@ -6,6 +7,8 @@ import type { BackAction } from './types';
 // lands would be the entry the step takes away. Escape closes the top layer, or else asks the pages' handlers.
 
 const layerKey = 'tovaroLayer';
+
+recordHistoryEntries();
 
 interface Layer {
   close: () => void;

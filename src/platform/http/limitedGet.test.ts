@@ -117,13 +117,16 @@ describe('limitedGet', () => {
   });
 
   test.each([
-    ['a declared length over the cap', { 'content-length': '65' }, bytes(0), false],
-    ['a body over the cap', {}, bytes(65), false],
-    ['a body at the cap', { 'content-length': '64' }, bytes(64), true],
-  ])('without streams, %s', async (_, headers, buffer, ok) => {
-    const result = await outcome(fetchAfter(0, response(null, headers, buffer)));
+    // Refused before the body is read at all.
+    ['a declared length over the cap', { 'content-length': '65' }, bytes(65), false, []],
+    ['a body over the cap', {}, bytes(65), false, ['text']],
+    ['a body at the cap', { 'content-length': '64' }, bytes(64), true, ['text']],
+  ])('without streams, %s', async (_, headers, buffer, ok, reads) => {
+    const answer = response(null, headers, buffer);
+    const result = await outcome(fetchAfter(0, answer));
     expect(result.ok).toBe(ok);
     if (!result.ok) expect(result.message).toBe('the body is larger than 64 bytes');
+    expect(answer.reads).toEqual(reads);
   });
 
   test.each([

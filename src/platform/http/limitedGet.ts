@@ -63,8 +63,9 @@ export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimi
       const body = await readStream(reader, limits.maxBytes, within, arrived);
       return { status: response.status, contentType, body };
     }
-    // Without streams (Android) bytes would cross from the native side as base64 of the whole body; a UTF-8
-    // body comes over as text instead, and only other charsets take the bytes path.
+    // Only a fetch without body streams gets here. Its body is read whole before the size can be known, so a
+    // declared length over the cap has been refused above; where bytes would cross from a native side as base64
+    // of the whole body, a UTF-8 body comes over as text instead, and only other charsets take the bytes path.
     const body = isUtf8(contentType) ? await within(response.text()) : await within(response.arrayBuffer());
     const size = typeof body === 'string' ? body.length : body.byteLength;
     if (size > limits.maxBytes) throw new HttpLimitError(tooLarge(limits.maxBytes));

@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { watchFrameHistory } from './frameHistory';
 import type { GameWebViewProps } from './types';
 import { useFrameLoadWatch } from './useFrameLoadWatch';
 
@@ -9,10 +10,23 @@ import { useFrameLoadWatch } from './useFrameLoadWatch';
 const sandbox = 'allow-scripts allow-same-origin allow-forms allow-pointer-lock allow-popups';
 const permissions = 'fullscreen; autoplay; gamepad';
 
-export function GameWebView({ url, onReady, onLoadFailed, loadTimeoutMs }: GameWebViewProps) {
+export function GameWebView({ url, onReady, onLoadFailed, loadTimeoutMs, onBack }: GameWebViewProps) {
   const frameLoaded = useFrameLoadWatch(url, loadTimeoutMs, onLoadFailed);
+  // Keeps the game's own history entries from standing between the browser's back and the page below.
+  const history = useRef<ReturnType<typeof watchFrameHistory> | null>(null);
+
+  useEffect(() => {
+    const watch = watchFrameHistory(() => onBack?.());
+    history.current = watch;
+    return () => {
+      watch.stop();
+      history.current = null;
+    };
+  }, [onBack]);
+
   const onLoad = () => {
     frameLoaded();
+    history.current?.loaded();
     onReady();
   };
   return (

@@ -12,6 +12,11 @@ export interface GameWebViewProps {
   onLoadFailed?(failure: GameLoadFailure): void;
   /** The web build: how long the page may take to load before the game counts as not loaded. */
   loadTimeoutMs?: number;
+  /**
+   * Called on the web when the browser's back is pressed while the game is shown and entries that the game
+   * added to the history stand in its way; the page then leaves the game as for any back action.
+   */
+  onBack?(): void;
 }
 
 /** Why a game's page could not be loaded, in words for the log. */
