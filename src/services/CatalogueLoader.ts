@@ -11,11 +11,28 @@ import { logCatalogueFailure } from './catalogueEntries';
 import { fillGameCategories } from './gameCategories';
 import { GamePixService } from './GamePixService';
 import { GameZopService } from './GameZopService';
+import type { SavedProvider } from './savedCatalogueFormat';
 import { SoftGameService } from './SoftGameService';
+
+export type CatalogueProvider = 'GameZop' | 'SoftGames' | 'GamePix';
+
+/** What a load learned of its providers, beside their games. */
+export interface ProviderOutcome {
+  /** The providers whose list did not read cleanly, in load order. */
+  readonly failed: readonly CatalogueProvider[];
+  /** Those of them whose saved list stood in. */
+  readonly fromSaved: readonly SavedProvider[];
+  /** The online providers' games, for each whose list read cleanly: what is worth keeping for the next start. */
+  readonly fresh: Partial<Record<SavedProvider, readonly Game[]>>;
+}
 
 /** 'empty' is "no games at all" (every provider failed or all were empty), so the screen can offer a retry. */
 export type CatalogueResult =
-  { kind: 'loaded'; allGames: Game[]; gameZopGames: Game[]; gameCategories: GameCategory[] } | { kind: 'empty' };
+  | { kind: 'loaded'; allGames: Game[]; gameZopGames: Game[]; gameCategories: GameCategory[]; providers?: ProviderOutcome }
+  | { kind: 'empty' };
+
+/** The online providers' saved lists, null where none is kept. */
+export type SavedLists = Partial<Record<SavedProvider, readonly Game[] | null>>;
 
 type Records<T> = Promise<readonly T[] | null>;
 
@@ -32,31 +49,34 @@ export interface CatalogueLoadOptions {
   shippedCatalogue?: ShippedCatalogue;
   /** The random source of the category shuffle. */
   random?: () => number;
+  /** The saved lists, asked only when an online provider fails: its saved games stand in for it. */
+  saved?: () => Promise<SavedLists>;
 }
 
 // A service never raises, but an injected one might; it then counts as a failed provider.
-async function ask<T>(provider: string, service: () => Records<T>): Promise<readonly T[]> {
+async function ask<T>(provider: string, service: () => Records<T>): Promise<readonly T[] | null> {
   try {
-    return (await service()) ?? [];
+    return await service();
   } catch (error) {
     logCatalogueFailure(provider, error);
-    return [];
+    return null;
   }
 }
 
-type Finish<T> = () => Promise<readonly T[]>;
+/** A provider's records, or null when its list did not read cleanly. */
+type Finish<T> = () => Promise<readonly T[] | null>;
 
 /** An injected service, asked now; what it answered (or its failure, logged) is taken when `finish` is called. */
 function startInjected<T>(provider: string, service: () => Records<T>): Finish<T> {
-  type Answer = { records: readonly T[]; failure?: { error: unknown } };
+  type Answer = { records: readonly T[] | null; failure?: { error: unknown } };
   let answer: Promise<Answer>;
   try {
     answer = service().then(
-      (records): Answer => ({ records: records ?? [] }),
-      (error: unknown): Answer => ({ records: [], failure: { error } }),
+      (records): Answer => ({ records }),
+      (error: unknown): Answer => ({ records: null, failure: { error } }),
     );
   } catch (error) {
-    answer = Promise.resolve({ records: [], failure: { error } });
+    answer = Promise.resolve({ records: null, failure: { error } });
   }
   return async () => {
     const { records, failure } = await answer;
@@ -66,15 +86,63 @@ function startInjected<T>(provider: string, service: () => Records<T>): Finish<T
 }
 
 function startOnline<T>(started: { finish(): Promise<T[] | null> }): Finish<T> {
-  return async () => (await started.finish()) ?? [];
+  return () => started.finish();
 }
+
+/** The lists a catalogue is made of: the GameZop games (made afresh at each call), SoftGames' records, GamePix's games. */
+export interface CatalogueLists {
+  gameZop(): Game[];
+  softGames: readonly SoftGamesGame[];
+  gamePix(): readonly Game[];
+}
+
+/**
+ * Merges the lists in provider order and fills the category table from them: what every catalogue on screen is
+ * made by, from the network or from the saved lists. Runs in one go, so the screen never sees it half done.
+ */
+export function mergeCatalogue(gameCategories: readonly GameCategory[], lists: CatalogueLists, random?: () => number): CatalogueResult {
+  const { softGames } = lists;
+  try {
+    // allGames and gameZopGames each get records of their own, equal in content but not the same objects:
+    // the GameZop games are made once for each list, here.
+    const allGames: Game[] = lists.gameZop();
+    for (let i = 0; i < softGames.length; i++) {
+      let game: Game;
+      try {
+        game = Game.fromSoftGame(softGames[i]!);
+      } catch (error) {
+        log(`[Error] SoftGames game ${i} skipped: ${errorText(error)}`);
+        continue;
+      }
+      // An untitled SoftGames entry is left out, as is one titled "null", the form older catalogues used for
+      // a missing title; other providers are not filtered.
+      if (game.title !== null && game.title !== 'null') allGames.push(game);
+    }
+    for (const game of lists.gamePix()) allGames.push(game);
+
+    const filled = fillGameCategories(gameCategories, allGames, random);
+    if (allGames.length === 0) return { kind: 'empty' };
+    return { kind: 'loaded', allGames, gameZopGames: lists.gameZop(), gameCategories: filled };
+  } catch (error) {
+    log(`[Error] The catalogue could not be merged: ${errorText(error)}`);
+    return { kind: 'empty' };
+  }
+}
+
+/** A saved list's games, copied, so that two lists never share a record. */
+export const copiesOf = (games: readonly Game[]): Game[] =>
+  games.map(
+    (game) =>
+      new Game(game.url, game.thumbUrl, game.bgImgUrl, game.title, game.description, game.categories, game.fromProvider, game.orientation),
+  );
 
 /**
  * Loads the three catalogues (GameZop, SoftGames, GamePix), merges them in that order and hands back the category
  * table with rows 1 to 17 filled. The GameZop and GamePix requests start together, GameZop's first; the lists
  * are still read, logged and merged one after the other in that order, so the outcome does not depend on which
- * answer arrives first. A provider that fails contributes no games; the others are merged as usual. Never
- * rejects.
+ * answer arrives first. An online provider that fails contributes its saved list (`saved`), if one is kept, else
+ * no games; the others are merged as usual. The result says which providers failed and which lists read cleanly.
+ * Never rejects.
  */
 export async function loadCatalogue(gameCategories: readonly GameCategory[], options: CatalogueLoadOptions = {}): Promise<CatalogueResult> {
   const injected = options.services ?? {};
@@ -90,31 +158,38 @@ export async function loadCatalogue(gameCategories: readonly GameCategory[], opt
   const softGames = await ask('SoftGames', softGamesService);
   const gamePix = await finishGamePix();
 
-  // From here on nothing waits, so the screen never sees the lists half updated.
-  try {
-    // allGames and gameZopGames each get records of their own, equal in content but not the same objects:
-    // every GameZop entry is converted once for each list, here.
-    const gameZopRecords = () => gameZop.map(Game.fromGameZop);
-    const allGames: Game[] = gameZopRecords();
-    for (let i = 0; i < softGames.length; i++) {
-      let game: Game;
-      try {
-        game = Game.fromSoftGame(softGames[i]!);
-      } catch (error) {
-        log(`[Error] SoftGames game ${i} skipped: ${errorText(error)}`);
-        continue;
-      }
-      // An untitled SoftGames entry is left out, as is one titled "null", the form older catalogues used for
-      // a missing title; other providers are not filtered.
-      if (game.title !== null && game.title !== 'null') allGames.push(game);
-    }
-    for (const record of gamePix) allGames.push(Game.fromGamePix(record));
+  const failed: CatalogueProvider[] = [];
+  if (gameZop === null) failed.push('GameZop');
+  if (softGames === null) failed.push('SoftGames');
+  if (gamePix === null) failed.push('GamePix');
+  const saved = (gameZop === null || gamePix === null) && options.saved ? await options.saved() : {};
+  const fromSaved: SavedProvider[] = [];
+  const standIn = (provider: SavedProvider): readonly Game[] => {
+    const games = saved[provider];
+    if (games === null || games === undefined) return [];
+    fromSaved.push(provider);
+    return games;
+  };
 
-    const filled = fillGameCategories(gameCategories, allGames, options.random);
-    if (allGames.length === 0) return { kind: 'empty' };
-    return { kind: 'loaded', allGames, gameZopGames: gameZopRecords(), gameCategories: filled };
-  } catch (error) {
-    log(`[Error] The catalogue could not be merged: ${errorText(error)}`);
-    return { kind: 'empty' };
-  }
+  const fresh: Partial<Record<SavedProvider, readonly Game[]>> = {};
+  let gameZopGames: () => Game[];
+  if (gameZop === null) {
+    const savedGameZop = standIn('GameZop');
+    gameZopGames = () => copiesOf(savedGameZop);
+  } else gameZopGames = () => gameZop.map(Game.fromGameZop);
+  let gamePixGames: () => readonly Game[];
+  if (gamePix === null) {
+    const savedGamePix = standIn('GamePix');
+    gamePixGames = () => savedGamePix;
+  } else gamePixGames = () => (fresh.GamePix = gamePix.map(Game.fromGamePix));
+
+  // From here on nothing waits, so the screen never sees the lists half updated.
+  const result = mergeCatalogue(
+    gameCategories,
+    { gameZop: gameZopGames, softGames: softGames ?? [], gamePix: gamePixGames },
+    options.random,
+  );
+  if (result.kind === 'empty') return result;
+  if (gameZop !== null) fresh.GameZop = result.gameZopGames;
+  return { ...result, providers: { failed, fromSaved, fresh } };
 }

@@ -5,7 +5,8 @@ import { ads } from '@/platform/ads';
 import { pushNotifications } from '@/platform/push';
 import { setUpOneSignal } from '@/services/pushHandlers';
 
-import { freshCatalogue, useCatalogueLoad, type CatalogueSource, type CatalogueView } from './useCatalogueLoad';
+import { savedFirstCatalogue } from './savedFirstCatalogue';
+import { useCatalogueLoad, type CatalogueSource, type CatalogueView, type KeepCatalogue } from './useCatalogueLoad';
 import { useRatingCheck, type RatingOffer } from './useRatingCheck';
 
 const CatalogueContext = createContext<CatalogueView | null>(null);
@@ -18,6 +19,8 @@ interface AppStateProviderProps {
   children: ReactNode;
   /** Where the catalogue comes from; the providers themselves unless told otherwise. */
   catalogueSource?: CatalogueSource;
+  /** What is done with a fresh catalogue: its clean lists are saved for the next start unless told otherwise. */
+  keepCatalogue?: KeepCatalogue;
 }
 
 /**
@@ -25,8 +28,8 @@ interface AppStateProviderProps {
  * app, in this order and waiting for none of it: the catalogue load, the adverts, the rating check and push.
  * A page mounted again (the home screen after a reset or a link) starts nothing and finds the catalogue there.
  */
-export function AppStateProvider({ children, catalogueSource = freshCatalogue }: AppStateProviderProps) {
-  const catalogue = useCatalogueLoad(catalogueSource);
+export function AppStateProvider({ children, catalogueSource = savedFirstCatalogue, keepCatalogue }: AppStateProviderProps) {
+  const catalogue = useCatalogueLoad(catalogueSource, keepCatalogue);
   const rating = useRatingCheck();
   const { getGames } = catalogue;
   const { _checkForRateOption } = rating;
@@ -65,4 +68,9 @@ export function useCatalogue(): CatalogueView {
 /** Whether to offer the rating, and the check that decides it. */
 export function useRatingOffer(): RatingOffer {
   return useAppState(RatingOfferContext, 'useRatingOffer');
+}
+
+/** The catalogue where an AppStateProvider is above, else null: for views that also draw on their own. */
+export function useCatalogueIfAny(): CatalogueView | null {
+  return useContext(CatalogueContext);
 }

@@ -1,6 +1,6 @@
 import type { Game } from '@/models/Game';
 import type { GameCategory } from '@/models/GameCategory';
-import type { CatalogueResult } from '@/services/CatalogueLoader';
+import type { CatalogueResult, ProviderOutcome } from '@/services/CatalogueLoader';
 import { createGameCategories } from '@/services/gameCategories';
 
 export type LoadState = 'loading' | 'loaded' | 'empty';
@@ -12,11 +12,13 @@ export interface Catalogue {
   readonly gameZopGames: readonly Game[];
   /** The category table; its rows hold their games once the catalogue is loaded. */
   readonly gameCategories: readonly GameCategory[];
+  /** Which providers failed in the load shown and whose saved games stand in; null before a load has shown. */
+  readonly providers: ProviderOutcome | null;
 }
 
 /** Before the first load has answered: no games, the empty category table. */
 export function initialCatalogue(): Catalogue {
-  return { loadState: 'loading', allGames: [], gameZopGames: [], gameCategories: createGameCategories() };
+  return { loadState: 'loading', allGames: [], gameZopGames: [], gameCategories: createGameCategories(), providers: null };
 }
 
 /**
@@ -25,7 +27,13 @@ export function initialCatalogue(): Catalogue {
  */
 export function catalogueAfter(previous: Catalogue, result: CatalogueResult): Catalogue {
   if (result.kind === 'empty') return { ...previous, loadState: 'empty' };
-  return { loadState: 'loaded', allGames: result.allGames, gameZopGames: result.gameZopGames, gameCategories: result.gameCategories };
+  return {
+    loadState: 'loaded',
+    allGames: result.allGames,
+    gameZopGames: result.gameZopGames,
+    gameCategories: result.gameCategories,
+    providers: result.providers ?? null,
+  };
 }
 
 /** The catalogue while another load runs: what was there stays, under the loading state. */

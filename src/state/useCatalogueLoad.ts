@@ -1,16 +1,17 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { watchUserActivity } from '@/platform/userActivity';
 import type { CatalogueResult } from '@/services/CatalogueLoader';
-import { loadCatalogue } from '@/services/CatalogueLoader';
-import { createGameCategories } from '@/services/gameCategories';
 
 import { catalogueAfter, initialCatalogue, reloading, type Catalogue } from './catalogue';
+import { keepFreshLists } from './keepFreshLists';
+import type { CatalogueAnswers } from './savedFirstCatalogue';
 
-/** Where the catalogue comes from: one answer per load. */
-export type CatalogueSource = () => Promise<CatalogueResult>;
+/** Where the catalogue comes from: one answer per load, or the saved catalogue first and then the fresh one. */
+export type CatalogueSource = () => Promise<CatalogueResult> | CatalogueAnswers;
 
-/** The three providers, asked afresh, filling a new category table. */
-export const freshCatalogue: CatalogueSource = () => loadCatalogue(createGameCategories());
+/** What becomes of a fresh catalogue once it is on screen, or once it is known not to replace what is. */
+export type KeepCatalogue = (result: CatalogueResult) => Promise<void>;
 
 /** What the pages read: the catalogue and the one thing they may ask of it. */
 export interface CatalogueView extends Catalogue {
@@ -18,22 +19,57 @@ export interface CatalogueView extends Catalogue {
   retry(): void;
 }
 
-/** The catalogue's state and its load; `getGames` is started by the app's start-up, `retry` by the user. */
-export function useCatalogueLoad(source: CatalogueSource) {
+const answersOf = (answer: Promise<CatalogueResult> | CatalogueAnswers): CatalogueAnswers =>
+  'fresh' in answer ? answer : { saved: Promise.resolve(null), fresh: answer };
+
+// After the frame that shows the new catalogue has been drawn.
+const afterNextFrame = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
+
+/**
+ * The catalogue's state and its load; `getGames` is started by the app's start-up, `retry` by the user. At
+ * start-up a saved catalogue shows at once; the fresh one replaces it only while the user has done nothing
+ * (touched, scrolled, typed), so nothing moves under a finger, and is kept for the next start either way.
+ */
+export function useCatalogueLoad(source: CatalogueSource, keep: KeepCatalogue = keepFreshLists) {
   const [catalogue, setCatalogue] = useState(initialCatalogue);
   // Numbers the loads: only the newest one may replace the catalogue.
   const latestLoad = useRef(0);
 
-  const getGames = useCallback(async () => {
-    const load = ++latestLoad.current;
-    const result = await source();
-    if (load === latestLoad.current) setCatalogue((previous) => catalogueAfter(previous, result));
-  }, [source]);
+  const load = useCallback(
+    async (atStart: boolean) => {
+      const thisLoad = ++latestLoad.current;
+      const { saved, fresh } = answersOf(source());
+      let freshArrived = false;
+      let showsSaved = false;
+      let userActed = false;
+      let stopWatching = () => {};
+      if (atStart) {
+        void saved.then((result) => {
+          if (result === null || freshArrived || thisLoad !== latestLoad.current) return;
+          showsSaved = true;
+          stopWatching = watchUserActivity(() => (userActed = true));
+          setCatalogue((previous) => catalogueAfter(previous, result));
+        });
+      }
+      const result = await fresh;
+      freshArrived = true;
+      stopWatching();
+      if (thisLoad !== latestLoad.current) return;
+      if (showsSaved && userActed) {
+        void keep(result);
+        return;
+      }
+      setCatalogue((previous) => catalogueAfter(previous, result));
+      afterNextFrame(() => void keep(result));
+    },
+    [source, keep],
+  );
 
+  const getGames = useCallback(() => load(true), [load]);
   const retry = useCallback(() => {
     setCatalogue(reloading);
-    void getGames();
-  }, [getGames]);
+    void load(false);
+  }, [load]);
 
   const view = useMemo<CatalogueView>(() => ({ ...catalogue, retry }), [catalogue, retry]);
   return { view, getGames };

@@ -9,6 +9,7 @@ import { continuePlayingGames } from '@/services/continuePlayingGames';
 import { createFeaturedGames } from '@/services/featuredGames';
 import { theme } from '@/theme';
 
+import { CatalogueNoticeLine } from './CatalogueNoticeLine';
 import { DiscoverSectionView } from './DiscoverSectionView';
 import { discoverSections, type DiscoverSection } from './sections';
 
@@ -53,6 +54,7 @@ export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZop
 
   return (
     <View style={styles.page} testID="discover-page">
+      <CatalogueNoticeLine />
       <FlashList
         data={sections}
         renderItem={renderSection}

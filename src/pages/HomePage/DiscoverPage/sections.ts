@@ -11,7 +11,7 @@ export const continuePlayingTitle = 'Continue playing';
 
 /**
  * The Discover sections, top to bottom: the carousel, the games played last (only when there are some), all
- * categories, the GameZop games, then one row per category of games (with its "View all" link).
+ * categories, the GameZop games (when there are some), then one row per category of games (with its "View all" link).
  */
 export function discoverSections(
   gameCategories: readonly GameCategory[],
@@ -33,7 +33,10 @@ export function discoverSections(
       ? [{ kind: 'games', key: 'continue-playing', title: continuePlayingTitle, games: recentGames, category: null } as const]
       : []),
     { kind: 'categories', key: 'categories', title: 'All categories', categories: gameCategories },
-    { kind: 'games', key: 'most-popular', title: 'Most Popular', games: gameZopGames, category: null },
+    // Without GameZop games (its catalogue failed) the row is left out rather than drawn empty.
+    ...(gameZopGames.length > 0
+      ? [{ kind: 'games', key: 'most-popular', title: 'Most Popular', games: gameZopGames, category: null } as const]
+      : []),
     ...categorySections,
   ];
 }

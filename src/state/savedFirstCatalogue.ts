@@ -1,0 +1,41 @@
+import type { CatalogueResult, SavedLists } from '@/services/CatalogueLoader';
+import { copiesOf, loadCatalogue, mergeCatalogue } from '@/services/CatalogueLoader';
+import { createGameCategories } from '@/services/gameCategories';
+import { SavedCatalogueService, type SavedProvider } from '@/services/SavedCatalogueService';
+import { SoftGameService } from '@/services/SoftGameService';
+
+/** A load's two answers: the catalogue from the saved lists (null when none is kept), then the fresh one. */
+export interface CatalogueAnswers {
+  saved: Promise<CatalogueResult | null>;
+  fresh: Promise<CatalogueResult>;
+}
+
+const onlineProviders: readonly SavedProvider[] = ['GameZop', 'GamePix'];
+
+async function loadSavedLists(): Promise<SavedLists> {
+  const [gameZop, gamePix] = await Promise.all(onlineProviders.map((provider) => SavedCatalogueService.load(provider)));
+  return { GameZop: gameZop, GamePix: gamePix };
+}
+
+/**
+ * The catalogue as the app starts it: the online requests go out at once, the saved lists are read meanwhile and,
+ * if any is kept, make a catalogue of their own (merged and filled as a load makes one) to show until the fresh
+ * one arrives. A provider that fails in the fresh load contributes its saved list. The shipped SoftGames list is
+ * read once for both.
+ */
+export function savedFirstCatalogue(): CatalogueAnswers {
+  const softGames = SoftGameService.getGameList();
+  const savedLists = loadSavedLists();
+  const fresh = loadCatalogue(createGameCategories(), { services: { softGames: () => softGames }, saved: () => savedLists });
+  const saved = savedLists.then(async (lists): Promise<CatalogueResult | null> => {
+    const fromSaved = onlineProviders.filter((provider) => lists[provider] != null);
+    if (fromSaved.length === 0) return null;
+    const result = mergeCatalogue(createGameCategories(), {
+      gameZop: () => copiesOf(lists.GameZop ?? []),
+      softGames: (await softGames) ?? [],
+      gamePix: () => lists.GamePix ?? [],
+    });
+    return result.kind === 'loaded' ? { ...result, providers: { failed: [], fromSaved, fresh: {} } } : null;
+  });
+  return { saved, fresh };
+}
