@@ -199,3 +199,50 @@ export async function countTiles(browser: Browser, url: string): Promise<{ disco
     await page.context().close();
   }
 }
+
+/** Whether both online providers' lists are in the page's saved catalogue (IndexedDB). */
+const bothListsSaved = `new Promise((resolve) => {
+  const open = indexedDB.open('tovaro-saved-catalogue');
+  open.onerror = () => resolve(false);
+  open.onsuccess = () => {
+    const database = open.result;
+    if (!database.objectStoreNames.contains('catalogues')) return (database.close(), resolve(false));
+    const keys = database.transaction('catalogues').objectStore('catalogues').getAllKeys();
+    keys.onsuccess = () => (database.close(), resolve(keys.result.length === 2));
+    keys.onerror = () => (database.close(), resolve(false));
+  };
+})`;
+
+/**
+ * A second start: one start online in a context, until both lists are saved; then `beforeSecond` (which makes the
+ * providers answer nothing) and a new page in the same context, timed from its navigation to the first frame in
+ * which a "Most Popular" tile is on screen, drawn from the saved lists alone.
+ */
+export async function secondStartToDiscover(
+  browser: Browser,
+  url: string,
+  slowdown: number,
+  beforeSecond: () => Promise<void>,
+): Promise<number> {
+  const context = await browser.newContext({ viewport });
+  try {
+    const first = await context.newPage();
+    await first.goto(url);
+    await first.waitForFunction(bothListsSaved, null, { timeout: 120_000, polling: 200 });
+    await first.close();
+    await beforeSecond();
+    await context.addInitScript({
+      content: firstFrameWhere(`onScreen(document.querySelector('[data-testid="row-Most Popular"] [data-testid="small-tile"]'))`),
+    });
+    const page = await context.newPage();
+    if (slowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
+    await page.goto(url);
+    const handle = await page.waitForFunction('tovaroBench.shown', null, { timeout: 60_000, polling: 50 });
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}

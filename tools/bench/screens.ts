@@ -2,7 +2,9 @@
 // each pass once at full speed and once with the CPU slowed four times. Goals, all as ratios (no absolute time):
 // loading view drawn ≤ 2 × the blank app's first text; Discover on screen after the catalogue's arrival at 20,000
 // games ≤ 1.4 × at 200; frames dropped scrolling the "All" grid at 20,000 ≤ 1.3 × at 200; the main thread busy
-// at most 8 % of the time while Discover is left alone; tiles mounted within 1.2 × however many games there are.
+// at most 8 % of the time while Discover is left alone; tiles mounted within 1.2 × however many games there are;
+// a second start (the providers answering nothing) has Discover on screen from the saved lists ≤ 2 × the blank
+// app's first text, at 200 games and at 20,000, and 20,000 / 200 ≤ 1.3 ×.
 import type net from 'node:net';
 
 import { type Browser, chromium } from 'playwright-core';
@@ -21,6 +23,7 @@ import {
   idleBusy,
   loadingViewShown,
   scrollDroppedFrames,
+  secondStartToDiscover,
   timeToDiscover,
   timeToFirstView,
 } from './pageProbes';
@@ -30,6 +33,7 @@ import { appDist, blankDist, exportApp, exportBlankApp, exportGridApp, gridDist,
 export const sizes = [200, 20_000] as const;
 export const slowdowns = [1, 4] as const;
 const starts = { 1: 5, 4: 2 } as const;
+const secondStarts = { 1: 3, 4: 1 } as const;
 const scrollMs = 2500;
 const idleMs = 6000;
 
@@ -98,6 +102,18 @@ export async function benchScreens(): Promise<void> {
           if (i > 0) discover.get(games)!.push(time);
         }
       }
+      // A second start with the providers answering nothing: Discover from the saved lists alone.
+      const secondStart = new Map<number, number[]>(sizes.map((games) => [games, []]));
+      for (let i = 0; i <= secondStarts[slowdown]; i++) {
+        for (const games of sizes) {
+          await control({ games, failures: { gamezop: null, gamepix: null } });
+          const time = await secondStartToDiscover(browser, app.url, slowdown, () =>
+            control({ failures: { gamezop: 'hang', gamepix: 'hang' } }),
+          );
+          if (i > 0) secondStart.get(games)!.push(time);
+        }
+      }
+      await control({ failures: { gamezop: null, gamepix: null } });
       for (const games of sizes) {
         await control({ games });
         dropped.set(games, (await repeated(1, () => scrollDroppedFrames(browser, app.url, slowdown, scrollMs)))[0]!);
@@ -108,7 +124,7 @@ export async function benchScreens(): Promise<void> {
       };
       await control({ games: sizes[0] });
       const busy = await idleBusy(browser, app.url, slowdown, idleMs);
-      results.passes.set(slowdown, { loading, started, blankText, discover, dropped, anchors, busy });
+      results.passes.set(slowdown, { loading, started, blankText, discover, secondStart, dropped, anchors, busy });
     }
     const tiles = new Map<number, { discover: number; all: number }>();
     for (const games of sizes) {

@@ -7,6 +7,8 @@ export interface Pass {
   started: number[];
   blankText: number[];
   discover: Map<number, number[]>;
+  /** A second start, the providers answering nothing: navigation to Discover on screen from the saved lists. */
+  secondStart: Map<number, number[]>;
   dropped: Map<number, number>;
   /** Frames dropped scrolling the anchor grids: bare cells, and cells of bitmap pictures. */
   anchors: { bare: number; pictures: number };
@@ -58,6 +60,11 @@ export function report({ shipped, passes, tiles, fonts }: Results): void {
           `"All" grid scrolled: ${percent(pass.dropped.get(games)!)} of frames dropped`,
       );
     }
+    for (const games of [small, large]) {
+      console.log(
+        `  ${games.toLocaleString('en-US').padStart(6)} games: second start, Discover on screen ${ms(pass.secondStart.get(games)!)}`,
+      );
+    }
     console.log(
       `  anchor grids scrolled: bare cells ${percent(pass.anchors.bare)}, bitmap pictures ${percent(pass.anchors.pictures)} of frames dropped`,
     );
@@ -69,6 +76,17 @@ export function report({ shipped, passes, tiles, fonts }: Results): void {
         `Discover ${large.toLocaleString('en-US')} / ${small}`,
         median(pass.discover.get(large)!) / median(pass.discover.get(small)!),
         1.4,
+      ),
+    );
+    for (const games of [small, large]) {
+      const name = `second start: Discover on screen / blank app's first text at ${games.toLocaleString('en-US')}`;
+      console.log(goal(name, median(pass.secondStart.get(games)!) / median(pass.blankText), 2));
+    }
+    console.log(
+      goal(
+        `second start Discover ${large.toLocaleString('en-US')} / ${small}`,
+        median(pass.secondStart.get(large)!) / median(pass.secondStart.get(small)!),
+        1.3,
       ),
     );
     // A share of zero at the small size would make any loss at the large one infinite; a frame in a thousand is the floor.
