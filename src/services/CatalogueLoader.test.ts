@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import type { Game } from '@/models/Game';
+import { Game } from '@/models/Game';
 import { GamePixGame } from '@/models/GamePixGame';
 import { GameZopGame } from '@/models/GameZopGame';
 import { SoftGamesGame } from '@/models/SoftGamesGame';
@@ -182,4 +182,57 @@ test.each([
   const result = await loadCatalogue(createGameCategories(), { services: services({ gameZop: () => Promise.reject(reason) }) });
   expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Soft s2', 'Soft s4', null, 'Pix p2']);
   expect(log.lines()).toEqual(['[Error] GameZop catalogue could not be loaded: [object Object]']);
+});
+
+describe('with saved lists', () => {
+  const savedZop = [Game.fromGameZop(GameZopGame.fromJson(gameZopEntry('saved-z')))];
+  const savedPix = [Game.fromGamePix(GamePixGame.fromJson(gamePixEntry('saved-p')))];
+  const savedBoth = async () => ({ GameZop: savedZop, GamePix: savedPix });
+  const none = async () => null;
+  type Row = [string, Partial<CatalogueServices>, (string | null)[], string[], string[], string[]];
+
+  test.each<Row>([
+    ['GameZop fails', { gameZop: none }, ['Zop saved-z', 'Soft s2', 'Soft s4', null, 'Pix p2'], ['GameZop'], ['GameZop'], ['GamePix']],
+    [
+      'GamePix throws',
+      { gamePix: () => Promise.reject(new Error('down')) },
+      ['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', 'Pix saved-p'],
+      ['GamePix'],
+      ['GamePix'],
+      ['GameZop'],
+    ],
+    [
+      'both fail',
+      { gameZop: none, gamePix: none },
+      ['Zop saved-z', 'Soft s2', 'Soft s4', 'Pix saved-p'],
+      ['GameZop', 'GamePix'],
+      ['GameZop', 'GamePix'],
+      [],
+    ],
+    ['nothing fails', {}, ['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', null, 'Pix p2'], [], [], ['GameZop', 'GamePix']],
+  ] as const)(
+    'when %s, a failed provider contributes its saved list and the result says so',
+    async (_, failing, all, failed, fromSaved, fresh) => {
+      const saved = jest.fn(savedBoth);
+      const result = await loadCatalogue(createGameCategories(), { services: services(failing), saved });
+      if (result.kind !== 'loaded') throw new Error('expected games');
+      expect(titles(result.allGames)).toEqual(all);
+      expect(result.providers).toMatchObject({ failed, fromSaved });
+      expect(Object.keys(result.providers!.fresh).sort()).toEqual([...fresh].sort());
+      // The saved lists are read only when a provider failed.
+      expect(saved).toHaveBeenCalledTimes(failed.length > 0 ? 1 : 0);
+      // The GameZop row and the merged list never share a record, saved or not.
+      result.gameZopGames.forEach((g, i) => expect(g).not.toBe(result.allGames[i]));
+    },
+  );
+
+  test('a failed provider with nothing saved contributes nothing and is named as failed, not as saved', async () => {
+    const result = await loadCatalogue(createGameCategories(), {
+      services: services({ gameZop: none }),
+      saved: async () => ({ GameZop: null, GamePix: savedPix }),
+    });
+    if (result.kind !== 'loaded') throw new Error('expected games');
+    expect(result.gameZopGames).toEqual([]);
+    expect(result.providers).toEqual({ failed: ['GameZop'], fromSaved: [], fresh: { GamePix: result.allGames.slice(-2) } });
+  });
 });

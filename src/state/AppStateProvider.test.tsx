@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { noteTouch } from '@/platform/userActivity/index.native';
 import type { CatalogueResult } from '@/services/CatalogueLoader';
 import { createGameCategories } from '@/services/gameCategories';
 
@@ -61,4 +62,85 @@ test('loads once when it is mounted; a retry shows the loading state and only th
   // The older retry answers late, without games: it replaces nothing.
   await answer(1, { kind: 'empty' });
   expect(shown()).toBe('loaded: Newest');
+});
+
+describe('a start with a saved catalogue', () => {
+  /** A source answering twice, by hand: the saved catalogue and the fresh one, in any order. */
+  function twoAnswers() {
+    let saved: (result: CatalogueResult | null) => void = () => {};
+    let fresh: (result: CatalogueResult) => void = () => {};
+    const calls: number[] = [];
+    const source = () => {
+      calls.push(calls.length);
+      return {
+        saved: new Promise<CatalogueResult | null>((resolve) => (saved = resolve)),
+        fresh: new Promise<CatalogueResult>((resolve) => (fresh = resolve)),
+      };
+    };
+    return {
+      source,
+      calls,
+      saved: async (r: CatalogueResult | null) => (saved(r), settle()),
+      fresh: async (r: CatalogueResult) => (fresh(r), settle()),
+    };
+  }
+
+  function start() {
+    const answers = twoAnswers();
+    const keep = jest.fn((_: CatalogueResult) => Promise.resolve());
+    render(
+      <AppStateProvider catalogueSource={answers.source} keepCatalogue={keep}>
+        <CatalogueProbe />
+      </AppStateProvider>,
+    );
+    return { ...answers, keep };
+  }
+
+  test('shows the saved catalogue at once; the fresh one replaces it while nothing was touched, and is kept after it showed', async () => {
+    const { saved, fresh, keep } = start();
+    await settle();
+    await saved(loaded('Saved'));
+    expect(shown()).toBe('loaded: Saved');
+    const freshResult = loaded('Fresh');
+    await fresh(freshResult);
+    expect(shown()).toBe('loaded: Fresh');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(keep).toHaveBeenCalledWith(freshResult);
+  });
+
+  test.each([
+    ['a touch while the saved catalogue shows', 'loaded: Saved', true],
+    ['nothing touched', 'loaded: Fresh', false],
+  ])('with %s, the screen shows "%s" once the fresh catalogue is in, which is kept either way', async (_, expected, touched) => {
+    const { saved, fresh, keep } = start();
+    await settle();
+    await saved(loaded('Saved'));
+    if (touched) noteTouch();
+    await fresh(loaded('Fresh'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(shown()).toBe(expected);
+    expect(keep).toHaveBeenCalledTimes(1);
+  });
+
+  test('a touch before any saved catalogue showed does not hold the fresh one back; a saved one arriving late is ignored', async () => {
+    const { saved, fresh } = start();
+    await settle();
+    noteTouch();
+    await fresh(loaded('Fresh'));
+    await saved(loaded('Saved'));
+    expect(shown()).toBe('loaded: Fresh');
+  });
+
+  test('a retry asks afresh and skips the saved catalogue', async () => {
+    const { saved, fresh, calls } = start();
+    await settle();
+    await saved(null);
+    await fresh({ kind: 'empty' });
+    retry();
+    expect(calls).toHaveLength(2);
+    await saved(loaded('Saved'));
+    expect(shown()).toBe('loading: ');
+    await fresh(loaded('Fresh'));
+    expect(shown()).toBe('loaded: Fresh');
+  });
 });

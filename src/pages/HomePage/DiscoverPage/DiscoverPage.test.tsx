@@ -60,6 +60,12 @@ test('shows the carousel, all categories, the GameZop games and a section per ca
   expect(within(screen.getByTestId('section-Editors Choice')).getAllByTestId('featured-page')).toHaveLength(1);
 });
 
+test('without GameZop games, Most Popular is left out rather than drawn empty', async () => {
+  await renderDiscover(undefined, []);
+  expect(screen.queryByTestId('section-Most Popular')).toBeNull();
+  expect(screen.getByTestId('section-All categories')).toBeTruthy();
+});
+
 test('lists every category in the All categories row, Play & Earn first', async () => {
   await renderDiscover();
   expect(captionsOf('row-All categories')).toEqual(createGameCategories().map((c) => c.name));

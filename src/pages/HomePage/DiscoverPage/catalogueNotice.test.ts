@@ -1,0 +1,30 @@
+import type { ProviderOutcome } from '@/services/CatalogueLoader';
+
+import { catalogueNoticeOf } from './catalogueNotice';
+
+const outcome = (failed: ProviderOutcome['failed'], fromSaved: ProviderOutcome['fromSaved']): ProviderOutcome => ({
+  failed,
+  fromSaved,
+  fresh: {},
+});
+
+test.each([
+  ['every list read', outcome([], []), null],
+  [
+    'both online providers failed, both saved',
+    outcome(['GameZop', 'GamePix'], ['GameZop', 'GamePix']),
+    'saved: Showing saved games — you seem to be offline',
+  ],
+  ['GamePix failed, saved', outcome(['GamePix'], ['GamePix']), 'saved: Showing saved games — GamePix is not answering'],
+  ['GameZop failed, nothing saved', outcome(['GameZop'], []), 'missing: GameZop games could not be loaded'],
+  ['both failed, nothing saved', outcome(['GameZop', 'GamePix'], []), 'missing: GameZop and GamePix games could not be loaded'],
+  ['both failed, only GameZop saved', outcome(['GameZop', 'GamePix'], ['GameZop']), 'missing: GamePix games could not be loaded'],
+  ['the shipped list failed', outcome(['SoftGames'], []), 'missing: SoftGames games could not be loaded'],
+])('%s', (_, providers, expected) => {
+  const notice = catalogueNoticeOf(providers);
+  expect(notice && `${notice.kind}: ${notice.text}`).toBe(expected);
+});
+
+test('nothing is said before a load has shown', () => {
+  expect(catalogueNoticeOf(null)).toBeNull();
+});
