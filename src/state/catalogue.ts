@@ -14,25 +14,38 @@ export interface Catalogue {
   readonly gameCategories: readonly GameCategory[];
   /** Which providers failed in the load shown and whose saved games stand in; null before a load has shown. */
   readonly providers: ProviderOutcome | null;
+  /**
+   * 'reading' while the start-up reads the saved lists, 'shown' while the catalogue on screen is made of them;
+   * null otherwise. A start from saved lists never draws the loading view.
+   */
+  readonly savedStart: 'reading' | 'shown' | null;
 }
 
 /** Before the first load has answered: no games, the empty category table. */
 export function initialCatalogue(): Catalogue {
-  return { loadState: 'loading', allGames: [], gameZopGames: [], gameCategories: createGameCategories(), providers: null };
+  return {
+    loadState: 'loading',
+    allGames: [],
+    gameZopGames: [],
+    gameCategories: createGameCategories(),
+    providers: null,
+    savedStart: null,
+  };
 }
 
 /**
  * The catalogue once a load has answered: the one place that decides how a result replaces what is shown. The
  * lists, the filled table and the outcome change together; a load without games keeps what was there.
  */
-export function catalogueAfter(previous: Catalogue, result: CatalogueResult): Catalogue {
-  if (result.kind === 'empty') return { ...previous, loadState: 'empty' };
+export function catalogueAfter(previous: Catalogue, result: CatalogueResult, savedStart: Catalogue['savedStart'] = null): Catalogue {
+  if (result.kind === 'empty') return { ...previous, loadState: 'empty', savedStart };
   return {
     loadState: 'loaded',
     allGames: result.allGames,
     gameZopGames: result.gameZopGames,
     gameCategories: result.gameCategories,
     providers: result.providers ?? null,
+    savedStart,
   };
 }
 

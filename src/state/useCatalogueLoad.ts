@@ -22,6 +22,9 @@ export interface CatalogueView extends Catalogue {
 const answersOf = (answer: Promise<CatalogueResult> | CatalogueAnswers): CatalogueAnswers =>
   'fresh' in answer ? answer : { saved: Promise.resolve(null), fresh: answer };
 
+// How long the start-up waits for the saved lists before it shows the loading view after all.
+const savedReadLimitMs = 1000;
+
 // After the frame that shows the new catalogue has been drawn.
 const afterNextFrame = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
 
@@ -38,17 +41,30 @@ export function useCatalogueLoad(source: CatalogueSource, keep: KeepCatalogue = 
   const load = useCallback(
     async (atStart: boolean) => {
       const thisLoad = ++latestLoad.current;
-      const { saved, fresh } = answersOf(source());
+      const answer = source();
+      const { saved, fresh } = answersOf(answer);
       let freshArrived = false;
       let showsSaved = false;
       let userActed = false;
       let stopWatching = () => {};
-      if (atStart) {
+      if (atStart && 'fresh' in answer) {
+        let savedSettled = false;
+        const stillReading = (previous: Catalogue): Catalogue =>
+          previous.savedStart === 'reading' ? { ...previous, savedStart: null } : previous;
+        setCatalogue((previous) => ({ ...previous, savedStart: 'reading' }));
+        setTimeout(() => {
+          if (!savedSettled) setCatalogue(stillReading);
+        }, savedReadLimitMs);
         void saved.then((result) => {
-          if (result === null || freshArrived || thisLoad !== latestLoad.current) return;
+          savedSettled = true;
+          if (freshArrived || thisLoad !== latestLoad.current) return;
+          if (result === null) {
+            setCatalogue(stillReading);
+            return;
+          }
           showsSaved = true;
           stopWatching = watchUserActivity(() => (userActed = true));
-          setCatalogue((previous) => catalogueAfter(previous, result));
+          setCatalogue((previous) => catalogueAfter(previous, result, 'shown'));
         });
       }
       const result = await fresh;

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { AppBarAction } from '@/components/AppBar';
@@ -53,6 +54,9 @@ function useDrawer() {
 /** The first screen: it shows the app's catalogue and switches its body between Discover and the game grids. */
 export function HomePage() {
   const home = useHomeState();
+  // A start from the saved lists goes from the page's first frame straight to Discover: while they are read, and
+  // while Discover's code is on its way, the body stays empty rather than flashing the loading view.
+  const waiting = home.savedStart === null ? <LoadingView /> : <View style={styles.quiet} testID="saved-start" />;
   const drawer = useDrawer();
 
   const navigation = useNavigation();
@@ -103,8 +107,8 @@ export function HomePage() {
         testID="home-page"
       >
         {/* On the web the bodies may still be on their way when the games arrive; the loading view stays until then. */}
-        <Suspense fallback={<LoadingView />}>
-          {body.kind === 'loading' && <LoadingView />}
+        <Suspense fallback={waiting}>
+          {body.kind === 'loading' && waiting}
           {body.kind === 'loadFailed' && <LoadFailedView onRetry={home.retryLoad} />}
           {body.kind === 'discover' && (
             <DiscoverBody gameCategories={home.gameCategories} gameZopGames={home.gameZopGames} allGames={home.allGames} />
@@ -115,3 +119,7 @@ export function HomePage() {
     </Drawer>
   );
 }
+
+const styles = StyleSheet.create({
+  quiet: { flex: 1 },
+});

@@ -47,6 +47,7 @@ export function useHomeState() {
     gameZopGames: catalogue.gameZopGames,
     gameCategories: catalogue.gameCategories,
     retryLoad: catalogue.retry,
+    savedStart: catalogue.savedStart,
     bodyContentType: selection.bodyContentType,
     selectedCategory,
     showRateOption,

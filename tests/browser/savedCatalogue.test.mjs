@@ -1,0 +1,149 @@
+// Journeys of the catalogue kept on the device: a second start shows Discover from it at once, a provider that
+// fails is stood in for by its saved games, a damaged saved list is dropped, and a fresh catalogue arriving after
+// the user has scrolled leaves the screen alone.
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import { control, nextFrames, openApp, resetCatalogue, setUpBrowser, waitForLog } from './harness.mjs';
+
+setUpBrowser();
+beforeEach(resetCatalogue);
+
+const notice = (page) => page.getByTestId('catalogue-notice');
+const popularCaptions = (page) => page.getByTestId('row-Most Popular').getByTestId('small-tile').allTextContents();
+
+/** Both online lists saved in the page's IndexedDB. */
+const bothSaved = () =>
+  new Promise((resolve) => {
+    const open = indexedDB.open('tovaro-saved-catalogue');
+    open.onsuccess = () => {
+      const database = open.result;
+      if (!database.objectStoreNames.contains('catalogues')) return (database.close(), resolve(false));
+      const keys = database.transaction('catalogues').objectStore('catalogues').getAllKeys();
+      keys.onsuccess = () => (database.close(), resolve(keys.result.length === 2));
+    };
+    open.onerror = () => resolve(false);
+  });
+
+/** One good start in a new context, left once both lists are saved; hands back the context and Most Popular. */
+async function goodStart() {
+  const { page, context } = await openApp();
+  await page.getByTestId('row-Most Popular').getByTestId('small-tile').first().waitFor({ timeout: 30000 });
+  const popular = await popularCaptions(page);
+  await page.waitForFunction(bothSaved, null, { timeout: 30000, polling: 100 });
+  await page.close();
+  return { context, popular };
+}
+
+// Notes every frame in which the app's own loading view is on screen.
+const watchLoadingView = () => {
+  globalThis.loadingViewFrames = 0;
+  const frame = () => {
+    const box = document.querySelector('[data-testid="loading-view"]')?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) globalThis.loadingViewFrames++;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+};
+
+describe('a start after a good one', () => {
+  test('with the providers answering nothing: Discover from the saved lists at once, no loading view, and the offline line', async () => {
+    const { context, popular } = await goodStart();
+    await control({ failures: { gamezop: 'hang', gamepix: 'hang' } });
+    const { page, logs } = await openApp({ context, beforeStart: watchLoadingView });
+    const started = Date.now();
+    await page.getByTestId('row-Most Popular').getByTestId('small-tile').first().waitFor({ timeout: 5000 });
+    assert.deepEqual(await popularCaptions(page), popular);
+    // The test build gives up on a silent provider after a few seconds: both then stand in with their saved games.
+    await notice(page).getByText('Showing saved games — you seem to be offline').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(Math.max(0, 10000 - (Date.now() - started)));
+    assert.equal(await page.evaluate(() => globalThis.loadingViewFrames), 0);
+    assert.deepEqual(await popularCaptions(page), popular);
+    await waitForLog(logs, '[Error] GameZop catalogue could not be loaded');
+    await waitForLog(logs, '[Error] GamePix catalogue could not be loaded');
+    await notice(page).getByRole('button', { name: 'Dismiss' }).click();
+    await notice(page).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  test('with GameZop down: its saved games in Most Popular and a line naming it', async () => {
+    const { context, popular } = await goodStart();
+    await control({ failures: { gamezop: 'malformed' } });
+    const { page, logs } = await openApp({ context });
+    await notice(page).getByText('Showing saved games — GameZop is not answering').waitFor({ timeout: 15000 });
+    assert.deepEqual(await popularCaptions(page), popular);
+    await waitForLog(logs, '[Error] GameZop catalogue could not be loaded');
+    await context.close();
+  });
+
+  test('with a damaged saved list: one line, the list dropped, and the catalogue from the network', async () => {
+    const { context, popular } = await goodStart();
+    // The app's page without its scripts, so that no load of its own writes the list again meanwhile.
+    const scripts = /\.js(\?|$)/;
+    await context.route(scripts, (route) => route.abort());
+    const damage = await context.newPage();
+    await damage.goto(process.env.TOVARO_APP_URL);
+    await damage.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const open = indexedDB.open('tovaro-saved-catalogue');
+          open.onsuccess = () => {
+            const write = open.result
+              .transaction('catalogues', 'readwrite')
+              .objectStore('catalogues')
+              .put('{"format":1}\n[[junk', 'gamezop');
+            write.onsuccess = () => (open.result.close(), resolve());
+            write.onerror = () => reject(write.error);
+          };
+        }),
+    );
+    await damage.close();
+    await context.unroute(scripts);
+    const { page, logs } = await openApp({ context });
+    await page.getByTestId('row-Most Popular').getByTestId('small-tile').first().waitFor({ timeout: 15000 });
+    assert.deepEqual(await popularCaptions(page), popular);
+    await waitForLog(logs, '[Error] The saved GameZop catalogue was discarded');
+    assert.equal(logs.filter((line) => line.startsWith('[Error]')).length, 1, logs.join('\n'));
+    assert.equal(await notice(page).count(), 0);
+    await context.close();
+  });
+
+  // The test build gives up on a silent provider after 3 s; this one answers after 2.5 s.
+  test('a fresh catalogue arriving after a scroll leaves the grid as it is', async () => {
+    const { context } = await goodStart();
+    await control({ failures: { gamezop: 'slow', gamepix: 'slow' }, slowMs: 2500 });
+    let freshArrived = false;
+    context.on('response', (response) => {
+      if (response.url().includes('/games?sid=')) freshArrived = true;
+    });
+    const { page } = await openApp({ context });
+    const firstRow = page.getByTestId('row-Action').getByTestId('small-tile');
+    await firstRow.first().waitFor({ timeout: 5000 });
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 200);
+    await nextFrames(page, 4);
+    const before = await firstRow.allTextContents();
+    assert.equal(freshArrived, false, 'the fresh catalogue came before the scroll');
+    const deadline = Date.now() + 15000;
+    while (!freshArrived && Date.now() < deadline) await page.waitForTimeout(100);
+    assert.ok(freshArrived);
+    await nextFrames(page, 10);
+    assert.deepEqual(await firstRow.allTextContents(), before);
+    await context.close();
+  });
+});
+
+describe('a provider failing with nothing saved', () => {
+  test('a line names the missing games, Most Popular is left out, and "Try again" brings them', async () => {
+    await control({ failures: { gamezop: 'malformed' } });
+    const { page, context, logs } = await openApp();
+    await notice(page).getByText('GameZop games could not be loaded').waitFor({ timeout: 15000 });
+    await waitForLog(logs, '[Error] GameZop catalogue could not be loaded');
+    assert.equal(await page.getByTestId('section-Most Popular').count(), 0);
+    await control({ failures: { gamezop: null } });
+    await notice(page).getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('row-Most Popular').getByTestId('small-tile').first().waitFor({ timeout: 15000 });
+    assert.equal(await notice(page).count(), 0);
+    await context.close();
+  });
+});
