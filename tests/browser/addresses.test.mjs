@@ -23,6 +23,8 @@ describe('addresses', () => {
     assert.equal(path(page), '/category/Action');
 
     await control({ failures: { gamezop: 'slow' }, slowMs: 2000 });
+    // Without the saved catalogue, which would show at once: the reload waits for the network.
+    await page.evaluate(() => void indexedDB.deleteDatabase('tovaro-saved-catalogue'));
     await page.reload();
     const category = topPage(page, 'category-page');
     await category.getByTestId('loading-view').waitFor();

@@ -30,7 +30,11 @@ async function goodStart() {
   const { page, context } = await openApp();
   await page.getByTestId('row-Most Popular').getByTestId('small-tile').first().waitFor({ timeout: 30000 });
   const popular = await popularCaptions(page);
-  await page.waitForFunction(bothSaved, null, { timeout: 30000, polling: 100 });
+  const deadline = Date.now() + 30000;
+  while (!(await page.evaluate(bothSaved))) {
+    assert.ok(Date.now() < deadline, 'the first start did not save both lists');
+    await page.waitForTimeout(100);
+  }
   await page.close();
   return { context, popular };
 }

@@ -228,7 +228,11 @@ export async function secondStartToDiscover(
   try {
     const first = await context.newPage();
     await first.goto(url);
-    await first.waitForFunction(bothListsSaved, null, { timeout: 120_000, polling: 200 });
+    const deadline = Date.now() + 120_000;
+    while (!(await first.evaluate(bothListsSaved))) {
+      if (Date.now() > deadline) throw new Error('the first start did not save both lists within 2 minutes');
+      await first.waitForTimeout(200);
+    }
     await first.close();
     await beforeSecond();
     await context.addInitScript({
