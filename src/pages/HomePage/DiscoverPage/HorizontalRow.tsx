@@ -14,14 +14,15 @@ interface HorizontalRowProps<T> {
 // down to the tiles on screen.
 const tilesAhead = 2;
 
-/** The tiles of a row scrolled to `offset` on a screen `width` wide, from first to last (exclusive). */
+/**
+ * The tiles of a row scrolled to `offset` on a screen `width` wide, from first to last (exclusive): those in
+ * view and a few either side, as many at the row's ends as in its middle.
+ */
 export function rowWindow(offset: number, width: number, count: number): { first: number; last: number } {
-  // A row scrolls no further than its last tile at the screen's end.
-  const end = Math.max(0, count * smallTileWidth + 2 * rowInset - width);
-  const firstInView = Math.floor((Math.min(offset, end) - rowInset) / smallTileWidth);
-  const first = Math.min(count, Math.max(0, firstInView - tilesAhead));
-  const last = Math.min(count, Math.max(0, firstInView + Math.ceil(width / smallTileWidth) + 1 + tilesAhead));
-  return { first, last };
+  const size = Math.ceil(width / smallTileWidth) + 1 + 2 * tilesAhead;
+  const firstInView = Math.floor((offset - rowInset) / smallTileWidth);
+  const first = Math.max(0, Math.min(count - size, firstInView - tilesAhead));
+  return { first, last: Math.min(count, first + size) };
 }
 
 /**
