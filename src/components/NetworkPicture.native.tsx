@@ -13,6 +13,10 @@ const timing = ({ durationMs, curve }: Fade) => ({ duration: durationMs, easing:
 const placeholderFadeOut = timing(placeholderFade);
 const pictureFadeIn = timing(pictureFade);
 
+// Addresses shown once already: the image cache holds them, and a page or cell showing one again (a carousel
+// page coming round) shows it at once instead of fading it in a second time.
+const arrived = new Set<string>();
+
 /**
  * A picture loaded by address, with the shared placeholder standing in until it has arrived. A picture that
  * cannot be loaded leaves the placeholder in place. The fade runs on the UI thread. Grid cells are recycled with
@@ -37,6 +41,13 @@ export function NetworkPicture({ uri, placeholderUri, style, contentFit = 'cover
     const loadedUri = uri;
     // Once faded out, the placeholder is taken away so that it is no longer drawn under the picture.
     const placeholderGone = () => setShown((current) => (current.uri === loadedUri ? { ...current, placeholderGone: true } : current));
+    if (loadedUri === null || arrived.has(loadedUri)) {
+      placeholderOpacity.set(0);
+      pictureOpacity.set(1);
+      placeholderGone();
+      return;
+    }
+    arrived.add(loadedUri);
     placeholderOpacity.set(
       withTiming(0, placeholderFadeOut, (finished) => {
         if (finished) scheduleOnRN(placeholderGone);

@@ -84,3 +84,17 @@ test('a recycled picture keeps its image view and fades the new address in from 
   wait(800);
   expect(opacityOf('pic-image')).toBe(1);
 });
+
+test('an address shown once before comes back at once, without the placeholder fading again', () => {
+  const first = render(<NetworkPicture uri="https://images.example/again.png" placeholderUri={placeholder} testID="pic" />);
+  fireEvent(screen.getByTestId('pic-image'), 'load', { nativeEvent: { source: {} } });
+  wait(800);
+  first.unmount();
+
+  render(<NetworkPicture uri="https://images.example/again.png" placeholderUri={placeholder} testID="pic" />);
+  expect(screen.getByTestId('pic-placeholder')).toBeTruthy();
+  fireEvent(screen.getByTestId('pic-image'), 'load', { nativeEvent: { source: {} } });
+  wait(0);
+  expect(screen.queryByTestId('pic-placeholder')).toBeNull();
+  expect(opacityOf('pic-image')).toBe(1);
+});

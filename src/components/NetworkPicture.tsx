@@ -8,9 +8,14 @@ import { opacityTransition, pictureFadeIn, placeholderFadeOut } from './pictureF
 const placeholderFade = opacityTransition(placeholderFadeOut);
 const pictureFade = opacityTransition(pictureFadeIn);
 
+// Addresses this page has shown once: the browser holds them, and a tile showing one again (a recycled grid
+// cell, a carousel page coming round) shows it at once instead of fading it in a second time.
+const arrived = new Set<string>();
+
 /**
- * The browser's own picture under a CSS background placeholder. The fade is a CSS transition started from the
- * load event, so it costs the page no script while it runs and no redraw of the tile; a recycled tile keeps its
+ * The browser's own picture over the placeholder. The fade is a CSS opacity transition started from the load
+ * event, which the compositor runs without script or a redraw of the tile; once it is over the placeholder is
+ * taken out of the drawing, so a tile with its picture in is the one picture element. A recycled tile keeps its
  * elements and only changes the address.
  */
 export function NetworkPicture({ uri, placeholderUri, style, contentFit = 'cover', testID = 'network-picture' }: NetworkPictureProps) {
@@ -20,13 +25,24 @@ export function NetworkPicture({ uri, placeholderUri, style, contentFit = 'cover
 
   // A new address starts over from the placeholder, at once and without a transition.
   useLayoutEffect(() => {
+    showPlaceholder(placeholder.current, true);
     show(placeholder.current, 1, 'none');
     show(picture.current, 0, 'none');
   }, [uri]);
 
   const onLoad = () => {
+    if (uri === null || arrived.has(uri)) {
+      showPlaceholder(placeholder.current, false);
+      show(picture.current, 1, 'none');
+      return;
+    }
+    arrived.add(uri);
     show(placeholder.current, 0, placeholderFade);
     show(picture.current, 1, pictureFade);
+  };
+  // Only the placeholder's own fade ends here; once it is out, it leaves the drawing.
+  const onPlaceholderFaded = (event: { target: unknown; currentTarget: unknown }) => {
+    if (event.target === event.currentTarget && placeholder.current?.style.opacity === '0') showPlaceholder(placeholder.current, false);
   };
 
   const fit = contentFit === 'fill' ? 'fill' : contentFit === 'contain' ? 'contain' : 'cover';
@@ -35,6 +51,7 @@ export function NetworkPicture({ uri, placeholderUri, style, contentFit = 'cover
       <div
         ref={placeholder}
         data-testid={`${testID}-placeholder`}
+        onTransitionEnd={onPlaceholderFaded}
         style={{ ...layer, backgroundImage: `url("${placeholderUri}")`, backgroundSize: backgroundSizes[fit] }}
       />
       {hasPicture && (
@@ -57,6 +74,10 @@ function show(element: HTMLElement | null, opacity: number, transition: string):
   if (element === null) return;
   element.style.transition = transition;
   element.style.opacity = String(opacity);
+}
+
+function showPlaceholder(element: HTMLElement | null, shown: boolean): void {
+  if (element !== null) element.style.display = shown ? '' : 'none';
 }
 
 const backgroundSizes = { fill: '100% 100%', contain: 'contain', cover: 'cover' } as const;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { BrowsingScreen } from '@/components/BrowsingScreen';
-import { CategoryGameContainer } from '@/components/CategoryGameContainer';
+import { GridBody } from '@/pages/HomePage/bodies';
 import { LoadingView } from '@/components/LoadingView';
 import { ads } from '@/platform/ads';
 import { popRoute, pushRoute } from '@/routing/navigation';
@@ -32,7 +32,7 @@ export function CategoryGamesPage({ categoryName }: CategoryGamesPageProps) {
       reserveBanner={loadState === 'loading'}
       testID="category-page"
     >
-      {loadState === 'loading' ? <LoadingView /> : <CategoryGameContainer games={games} onDismiss={onGameDismiss} />}
+      {loadState === 'loading' ? <LoadingView /> : <GridBody games={games} onDismiss={onGameDismiss} />}
     </BrowsingScreen>
   );
 }

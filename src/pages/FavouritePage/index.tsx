@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrowsingScreen } from '@/components/BrowsingScreen';
-import { CategoryGameContainer } from '@/components/CategoryGameContainer';
+import { GridBody } from '@/pages/HomePage/bodies';
 import type { Game } from '@/models/Game';
 import { ads } from '@/platform/ads';
 import { pushRoute, popRoute } from '@/routing/navigation';
@@ -66,7 +66,7 @@ export function FavouritePage({ optionType }: FavouritePageProps) {
       testID="favourite-page"
     >
       {games.length > 0 ? (
-        <CategoryGameContainer games={games} onDismiss={onGameDismiss} />
+        <GridBody games={games} onDismiss={onGameDismiss} />
       ) : (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID="favourite-empty">

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
-import { CategoryGameContainer } from '@/components/CategoryGameContainer';
+import { GridBody } from '@/pages/HomePage/bodies';
 import { LoadingView } from '@/components/LoadingView';
 import { useRecentGames } from '@/hooks/useRecentGames';
 import { popRoute } from '@/routing/navigation';
@@ -46,7 +46,7 @@ export function SearchPage({ q = '' }: SearchPageProps) {
       </AppBar>
       <View style={styles.body}>
         {outcome.kind === 'loading' && <LoadingView />}
-        {outcome.kind === 'results' && <CategoryGameContainer games={outcome.games} listKey={query.trim()} />}
+        {outcome.kind === 'results' && <GridBody games={outcome.games} listKey={query.trim()} />}
         {outcome.kind === 'noMatch' && (
           <Text style={styles.message} testID="search-no-match">
             No games match &quot;{query.trim()}&quot;
@@ -55,7 +55,7 @@ export function SearchPage({ q = '' }: SearchPageProps) {
         {outcome.kind === 'blank' && recent.length > 0 && (
           <>
             <Text style={styles.heading}>Recently played</Text>
-            <CategoryGameContainer games={recent} />
+            <GridBody games={recent} />
           </>
         )}
       </View>

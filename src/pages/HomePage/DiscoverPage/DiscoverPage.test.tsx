@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { showGameDialog } from '@/components/showGameDialog';
 import { settings } from '@/config/settings';
@@ -43,6 +44,13 @@ const captionsOf = (rowTestID: string) =>
       return caption;
     });
 
+/** Scrolls a row to `x` pixels from its start, as a swipe would. */
+function scrollRow(rowTestID: string, x: number) {
+  fireEvent.scroll(within(screen.getByTestId(rowTestID)).UNSAFE_getByType(ScrollView), {
+    nativeEvent: { contentOffset: { x, y: 0 } },
+  });
+}
+
 beforeEach(() => jest.clearAllMocks());
 
 test('shows the carousel, all categories, the GameZop games and a section per category but Play & Earn', async () => {
@@ -66,10 +74,19 @@ test('without GameZop games, Most Popular is left out rather than drawn empty', 
   expect(screen.getByTestId('section-All categories')).toBeTruthy();
 });
 
-test('lists every category in the All categories row, Play & Earn first', async () => {
+test('lists every category in the All categories row, Play & Earn first, making the tiles as they scroll into view', async () => {
   await renderDiscover();
-  expect(captionsOf('row-All categories')).toEqual(createGameCategories().map((c) => c.name));
-  expect(captionsOf('row-All categories')[0]).toBe('Play & Earn');
+  const names = createGameCategories().map((c) => c.name);
+  const atStart = captionsOf('row-All categories');
+  expect(atStart[0]).toBe('Play & Earn');
+  expect(atStart).toEqual(names.slice(0, atStart.length));
+
+  scrollRow('row-All categories', 100_000);
+  const atEnd = captionsOf('row-All categories');
+  expect(atEnd).toEqual(names.slice(names.length - atEnd.length));
+  // Between them the two ends show every category, while the row at its end has let its first tiles go.
+  expect(atStart.length + atEnd.length).toBeGreaterThanOrEqual(names.length);
+  expect(atEnd).not.toContain('Play & Earn');
 });
 
 test('rows show their games in list order; a category without games keeps its heading, link and an empty row', async () => {
@@ -91,6 +108,7 @@ describe('taps', () => {
     ['Others', '/category', () => ({ categoryName: 'Others' })],
   ])('a tap on the %s category logs it and pushes %s', async (name, route, argument) => {
     await renderDiscover();
+    if (name === 'Others') scrollRow('row-All categories', 100_000);
     fireEvent.press(within(screen.getByTestId('row-All categories')).getByLabelText(name));
     expect(log.lines()).toContain(`Did tap: ${name}`);
     expect(pushRoute).toHaveBeenCalledTimes(1);

@@ -22,6 +22,7 @@ import { openFeaturedGame } from './openFeaturedGame';
 const pageChange = `transform ${pageChangeMs}ms cubic-bezier(${pageChangeCurve.join(', ')})`;
 const easeOut = Easing.bezier(...shrinkCurve);
 const pagesEachSide = 2;
+const pageCount = 2 * pagesEachSide + 1;
 // A swipe further than this share of a page moves on by one page.
 const swipeShare = 0.2;
 const tapSlop = 8;
@@ -36,7 +37,10 @@ export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCar
   const { width } = useWindowDimensions();
   const pageWidth = width * featuredPageShare;
   // Pages are counted without end; the entry shown is the position modulo the list's length.
-  const [position, setPosition] = useState(0);
+  // With the way it last moved: on a page change the page element that falls off one end comes back at the
+  // other with the next entry, and only its picture changes, out of view.
+  const [{ position, step }, setPlace] = useState({ position: 0, step: 0 });
+  const moveBy = (pages: number) => setPlace((current) => ({ position: current.position + pages, step: Math.sign(pages) }));
   const isPlaying = useIsFocused() && isInView;
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; dx: number } | null>(null);
@@ -44,7 +48,7 @@ export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCar
 
   useEffect(() => {
     if (!isPlaying) return;
-    const timer = setInterval(() => setPosition((current) => current + 1), autoPlayInterval);
+    const timer = setInterval(() => moveBy(1), autoPlayInterval);
     return () => clearInterval(timer);
   }, [isPlaying]);
 
@@ -67,7 +71,7 @@ export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCar
     const dx = drag.current?.dx ?? 0;
     drag.current = null;
     moveTrack(0, pageChange);
-    if (Math.abs(dx) > pageWidth * swipeShare) setPosition((current) => current - Math.sign(dx));
+    if (Math.abs(dx) > pageWidth * swipeShare) moveBy(-Math.sign(dx));
   };
 
   const count = featuredGames.length;
@@ -79,7 +83,8 @@ export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCar
     const entry = featuredGames[index]!;
     pages.push(
       <div
-        key={page}
+        // Each of the five page elements keeps its place in the round.
+        key={((page % pageCount) + pageCount) % pageCount}
         role="button"
         tabIndex={distance === 0 ? 0 : -1}
         aria-hidden={distance !== 0}
@@ -91,7 +96,8 @@ export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCar
           ...pageStyle,
           width: pageWidth,
           transform: `translateX(${distance * pageWidth + (width - pageWidth) / 2}px) scaleY(${scale})`,
-          transition: pageChange,
+          // The page that came round from the far end jumps there unseen instead of crossing the carousel.
+          transition: step !== 0 && distance === step * pagesEachSide ? 'none' : pageChange,
         }}
       >
         <NetworkPicture

@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, memo, useCallback, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { rowInset, smallTileWidth } from './SmallTile';
 
@@ -11,28 +10,52 @@ interface HorizontalRowProps<T> {
   testID?: string;
 }
 
-const keyOf = (_item: unknown, index: number) => String(index);
-
 // Two tiles ahead on either side are enough for a row of small tiles, and keep a row of thousands of games
 // down to the tiles on screen.
-const rowDrawDistance = 2 * smallTileWidth;
+const tilesAhead = 2;
 
-/** A row of tiles that are made as they scroll into view; it stops at its ends without bouncing. */
+/**
+ * The tiles of a row scrolled to `offset` on a screen `width` wide, from first to last (exclusive): those in
+ * view and a few either side, as many at the row's ends as in its middle.
+ */
+export function rowWindow(offset: number, width: number, count: number): { first: number; last: number } {
+  const size = Math.ceil(width / smallTileWidth) + 1 + 2 * tilesAhead;
+  const firstInView = Math.floor((offset - rowInset) / smallTileWidth);
+  const first = Math.max(0, Math.min(count - size, firstInView - tilesAhead));
+  return { first, last: Math.min(count, first + size) };
+}
+
+/**
+ * A row of tiles that are made as they scroll into view; it stops at its ends without bouncing. A plain scroll
+ * view as long as all the tiles, holding only those near the screen after a spacer: its width comes from the
+ * count, so drawing it measures nothing, and scrolling redraws the row only when a tile comes or goes.
+ */
 function HorizontalRowView<T>({ items, renderTile, testID }: HorizontalRowProps<T>) {
-  const renderItem = useCallback(({ item }: { item: T }) => renderTile(item), [renderTile]);
+  const { width } = useWindowDimensions();
+  const [offset, setOffset] = useState(0);
+  const { first, last } = rowWindow(offset, width, items.length);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    // Only a step of a whole tile changes what is made.
+    setOffset((current) => (Math.floor(current / smallTileWidth) === Math.floor(x / smallTileWidth) ? current : x));
+  }, []);
+
+  const tiles: ReactElement[] = [];
+  for (let index = first; index < last; index++) tiles.push(<Fragment key={index}>{renderTile(items[index]!)}</Fragment>);
   return (
     <View style={styles.row} testID={testID}>
-      <FlashList
-        data={items}
+      <ScrollView
         horizontal
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        drawDistance={rowDrawDistance}
-        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         bounces={false}
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
-      />
+        contentContainerStyle={[styles.content, { width: items.length * smallTileWidth + 2 * rowInset }]}
+      >
+        <View style={{ width: first * smallTileWidth }} />
+        {tiles}
+      </ScrollView>
     </View>
   );
 }
@@ -42,5 +65,5 @@ export const HorizontalRow = memo(HorizontalRowView) as typeof HorizontalRowView
 const styles = StyleSheet.create({
   row: { height: 120 },
   // Inset like the section headings above the row.
-  content: { paddingHorizontal: rowInset },
+  content: { paddingHorizontal: rowInset, flexDirection: 'row' },
 });
