@@ -31,7 +31,7 @@ describe('a game that pushes history entries', () => {
         await page.getByText('Most Popular').waitFor({ timeout: 15000 });
         const before = await page.evaluate(() => ({ length: history.length, address: location.pathname + location.search }));
         const game = `${catalogueUrl}/play/gamezop-1?pushes=${pushes}`;
-        await page.evaluate((url) => globalThis.tovaroTestHooks.pushRoute('/play', url), game);
+        await page.evaluate((url) => globalThis.tovaroTestHooks.pushRoute('/play', { url }), game);
 
         const frame = page.getByTestId('play-page').frameLocator('iframe[title=Game]');
         await frame.locator(`main[data-pushed="${pushes}"]`).waitFor({ timeout: 15000 });

@@ -14,6 +14,7 @@ export interface NavigationApi {
   entries(): NavigationEntry[];
   traverseTo(key: string): unknown;
   addEventListener(type: 'currententrychange', listener: (event: { navigationType: string | null; from: NavigationEntry }) => void): void;
+  removeEventListener(type: 'currententrychange', listener: () => void): void;
 }
 
 export interface RememberedEntry {

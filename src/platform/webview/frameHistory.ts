@@ -58,8 +58,14 @@ export function watchFrameHistory(onBack: () => void): { stop: () => void; loade
     if (watch.leaving || watch.guard === null) return;
     if (navigation.currentEntry?.key !== watch.guard) watch.onBack();
   };
+  // An entry the app itself adds or leaves (a dialog over the game, a page pushed on top) changes the top
+  // window's current entry; a game's own entries never do. Only a change of length without one is the game's.
+  const onOwnEntry = () => {
+    watch.seenLength = window.history.length;
+  };
   const timer = setInterval(check, checkEveryMs);
   window.addEventListener('popstate', onPopState);
+  navigation.addEventListener('currententrychange', onOwnEntry);
 
   return {
     loaded() {
@@ -78,6 +84,7 @@ export function watchFrameHistory(onBack: () => void): { stop: () => void; loade
     stop() {
       clearInterval(timer);
       window.removeEventListener('popstate', onPopState);
+      navigation.removeEventListener('currententrychange', onOwnEntry);
       const index = watches.indexOf(watch);
       if (index >= 0) watches.splice(index, 1);
     },
