@@ -50,8 +50,15 @@ test.each(cases)('%s', (_, contentType, body, expected) => {
 
 // The pieces split marks and characters at every place: the text must not depend on where a body was cut.
 describe.each(cases)('in pieces, %s', (_, contentType, body, expected) => {
-  test.each([1, 2, 3, 5, 4096])('of %i bytes', (size) => {
-    const decoder = createBodyDecoder(contentType);
+  test.each([
+    [1, 1],
+    [2, 3],
+    [3, 1],
+    [5, 4],
+    [4096, 4096],
+    [1, undefined],
+  ])('of %i bytes, decoded every %p bytes', (size, batchBytes) => {
+    const decoder = createBodyDecoder(contentType, batchBytes);
     for (let at = 0; at < body.length; at += size) decoder.write(body.subarray(at, at + size));
     expect(decoder.end()).toBe(expected);
   });

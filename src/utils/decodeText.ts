@@ -62,7 +62,7 @@ function decodesUtf8InPieces(): boolean {
   }
 }
 
-/** Decodes a body piece by piece as it arrives; `end` gives the whole text, as `decodeText` of all the bytes would. */
+/** Decodes a body as its pieces arrive; `end` gives the whole text, as `decodeText` of all the bytes would. */
 export interface BodyDecoder {
   write(piece: Uint8Array): void;
   end(): string;
@@ -74,7 +74,11 @@ export interface BodyDecoder {
  * other charsets, and platforms whose TextDecoder cannot decode in pieces, keep the pieces and decode them at the
  * end. The charset is chosen once the first three bytes are in, as a byte-order mark wins over the header.
  */
-export function createBodyDecoder(contentType: string | null): BodyDecoder {
+// Pieces are decoded a batch at a time: a download comes in pieces of a few kilobytes, and each decode of a piece
+// costs a call and a string of its own, which JSON.parse must then copy together again.
+const defaultBatchBytes = 1 << 20;
+
+export function createBodyDecoder(contentType: string | null, batchBytes: number = defaultBatchBytes): BodyDecoder {
   let held: Uint8Array[] = [];
   let heldSize = 0;
   let streaming: TextDecoder | null = null;
@@ -90,24 +94,28 @@ export function createBodyDecoder(contentType: string | null): BodyDecoder {
     const utf8 = mark || (!utf16Mark && ((charset !== null && labels[charset]) || 'utf-8') === 'utf-8');
     if (!streamsUtf8 || !utf8) return;
     streaming = new TextDecoder('utf-8');
-    parts.push(streaming.decode(mark ? head.subarray(3) : head, { stream: true }));
+    if (mark) {
+      held = [head.subarray(3)];
+      heldSize -= 3;
+    }
+  };
+  const decodeHeld = (decoder: TextDecoder) => {
+    if (heldSize > 0) parts.push(decoder.decode(join(held, heldSize), { stream: true }));
     held = [];
     heldSize = 0;
   };
 
   return {
     write(piece) {
-      if (streaming !== null) {
-        parts.push(streaming.decode(piece, { stream: true }));
-        return;
-      }
       held.push(piece);
       heldSize += piece.byteLength;
       if (!decided && heldSize >= 3) decide();
+      if (streaming !== null && heldSize >= batchBytes) decodeHeld(streaming);
     },
     end() {
       if (!decided) decide();
       if (streaming === null) return decodeText(join(held, heldSize), contentType);
+      decodeHeld(streaming);
       parts.push(streaming.decode());
       return parts.join('');
     },
