@@ -54,8 +54,13 @@ test('keeps GameZop games apart as new records equal in content', async () => {
   result.gameZopGames.forEach((g, i) => expect(g).not.toBe(result.allGames[i]));
 });
 
-test('asks GameZop and GamePix at once, GameZop first, and the shipped file once GameZop has answered', async () => {
+test('asks GameZop and GamePix at once, GameZop first, and the shipped file once GameZop has answered and a frame has passed', async () => {
   const started: string[] = [];
+  // Frames are marked where they are asked for, so the order shows a frame between the providers' reads.
+  const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    started.push('frame');
+    return setTimeout(() => callback(0), 16) as unknown as number;
+  });
   const answers: Record<string, () => void> = {};
   const deferred =
     <T>(name: string, value: T) =>
@@ -66,7 +71,7 @@ test('asks GameZop and GamePix at once, GameZop first, and the shipped file once
   const done = loadCatalogue(createGameCategories(), {
     services: { gameZop: deferred('GameZop', zop), softGames: deferred('SoftGames', soft), gamePix: deferred('GamePix', pix) },
   });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
   await settle();
   expect(started).toEqual(['GameZop', 'GamePix']);
   // GamePix answering first changes nothing: the shipped file still waits for GameZop.
@@ -75,10 +80,12 @@ test('asks GameZop and GamePix at once, GameZop first, and the shipped file once
   expect(started).toEqual(['GameZop', 'GamePix']);
   answers.GameZop!();
   await settle();
-  expect(started).toEqual(['GameZop', 'GamePix', 'SoftGames']);
+  expect(started).toEqual(['GameZop', 'GamePix', 'frame', 'SoftGames']);
   answers.SoftGames!();
   const result = await done;
+  expect(started).toEqual(['GameZop', 'GamePix', 'frame', 'SoftGames', 'frame']);
   expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', null, 'Pix p2']);
+  frame.mockRestore();
 });
 
 test('a GamePix failure that arrives first is still logged after what GameZop logs', async () => {

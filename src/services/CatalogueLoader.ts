@@ -6,6 +6,7 @@ import type { SoftGamesGame } from '@/models/SoftGamesGame';
 import type { HttpClient } from '@/platform/http';
 import type { ShippedCatalogue } from '@/platform/shippedCatalogue';
 import { errorText, log } from '@/utils/log';
+import { nextFrame } from '@/utils/nextFrame';
 
 import { logCatalogueFailure } from './catalogueEntries';
 import { fillGameCategories } from './gameCategories';
@@ -154,8 +155,11 @@ export async function loadCatalogue(gameCategories: readonly GameCategory[], opt
     : startOnline(GamePixService.startGameList(options.http));
   const softGamesService = injected.softGames ?? (() => SoftGameService.getGameList(options.shippedCatalogue));
 
+  // Each provider's list is read in one go; the screen gets a frame between them, so it can draw meanwhile.
   const gameZop = await finishGameZop();
+  await nextFrame();
   const softGames = await ask('SoftGames', softGamesService);
+  await nextFrame();
   const gamePix = await finishGamePix();
 
   const failed: CatalogueProvider[] = [];

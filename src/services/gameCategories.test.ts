@@ -131,6 +131,53 @@ describe('filling the table', () => {
   });
 });
 
+describe('rows filled when first read', () => {
+  const names = ['Action', 'Racing', 'Card', 'Puzzle', 'Dice', 'Word', 'Board', 'Kids'];
+  const providers: (GameSource | null)[] = ['GAMEZOP', 'GAMEPIX', 'SOFTGAMES', 'GAMEPIX', null];
+  const allGames = Array.from({ length: 400 }, (_, i) => {
+    const pick = seeded(i);
+    const categories = Array.from({ length: 1 + Math.floor(pick() * 3) }, () => names[Math.floor(pick() * names.length)]!);
+    return game(`g${i}`, providers[i % providers.length]!, categories);
+  });
+
+  // The table as it was filled in one go: each row in table order, shuffled from the shared random source.
+  function filledInOneGo(random: () => number): Game[][] {
+    return createGameCategories()
+      .slice(1)
+      .map((row) =>
+        _shuffleGames(
+          allGames.filter((g) => isCategoryGame(g, row.filterKeys)),
+          random,
+        ),
+      );
+  }
+
+  test.each([
+    ['in table order', (rows: number[]) => rows],
+    ['last row first', (rows: number[]) => [...rows].reverse()],
+    ['a middle row first', (rows: number[]) => [8, ...rows.filter((row) => row !== 8)]],
+  ])('hold the same games in the same order for the same random source, read %s', (_, order) => {
+    const expected = filledInOneGo(seeded(42));
+    const random = seeded(42);
+    const table = fillGameCategories(createGameCategories(), allGames, random);
+    // The shuffles' numbers are all drawn by the fill, so the source is where the one-go fill leaves it.
+    const after = seeded(42);
+    filledInOneGo(after);
+    expect(random()).toBe(after());
+    const rows = Array.from({ length: 17 }, (_, i) => i + 1);
+    const read = new Map(order(rows).map((row) => [row, titles(table[row]!.games)]));
+    rows.forEach((row) => expect(read.get(row)).toEqual(titles(expected[row - 1]!)));
+    expect(expected.some((row) => row.length > 20)).toBe(true);
+  });
+
+  test('make a row once: a second read gives the same list, and the row compares like an eagerly filled one', () => {
+    const table = fillGameCategories(createGameCategories(), allGames, seeded(3));
+    const first = table[1]!.games;
+    expect(table[1]!.games).toBe(first);
+    expect(table[1]).toEqual(createGameCategories()[1]!.withGames(first));
+  });
+});
+
 test.each([
   [['Action'], ['Action'], true],
   [['Arcade', 'Jump&Run'], ['Action', 'Jump&Run'], true],

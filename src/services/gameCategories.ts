@@ -59,6 +59,20 @@ export function isCategoryGame(game: Game, filterKeys: readonly string[]): boole
  * in their given order. Games of no known provider are left out.
  */
 export function _shuffleGames(games: readonly Game[], random: () => number = Math.random): Game[] {
+  const { mixed, softGames } = byProvider(games);
+  for (let i = mixed.length - 1; i > 0; i--) swap(mixed, i, Math.floor(random() * (i + 1)));
+  return mixed.concat(softGames);
+}
+
+/** The same as `_shuffleGames`, with the random numbers drawn beforehand: `draws[k]` is the one it would draw k-th. */
+function shuffleWithDraws(games: readonly Game[], draws: Float64Array): Game[] {
+  const { mixed, softGames } = byProvider(games);
+  for (let i = mixed.length - 1, k = 0; i > 0; i--, k++) swap(mixed, i, Math.floor(draws[k]! * (i + 1)));
+  return mixed.concat(softGames);
+}
+
+/** GameZop and GamePix games (to be mixed), then SoftGames games, each in the given order; others are left out. */
+function byProvider(games: readonly Game[]): { mixed: Game[]; softGames: Game[] } {
   const gameZop: Game[] = [];
   const gamePix: Game[] = [];
   const softGames: Game[] = [];
@@ -67,20 +81,25 @@ export function _shuffleGames(games: readonly Game[], random: () => number = Mat
     else if (game.fromProvider === 'GAMEPIX') gamePix.push(game);
     else if (game.fromProvider === 'SOFTGAMES') softGames.push(game);
   }
-  const mixed = gameZop.concat(gamePix);
-  for (let i = mixed.length - 1; i > 0; i--) {
-    const j = Math.min(i, Math.floor(random() * (i + 1)));
-    const swap = mixed[i]!;
-    mixed[i] = mixed[j]!;
-    mixed[j] = swap;
-  }
-  return mixed.concat(softGames);
+  return { mixed: gameZop.concat(gamePix), softGames };
+}
+
+function swap(games: Game[], i: number, drawn: number): void {
+  const j = Math.min(i, drawn);
+  const held = games[i]!;
+  games[i] = games[j]!;
+  games[j] = held;
 }
 
 /**
  * The table again, every row but the first now holding the games of `allGames` that match its filter names, in
  * the order of `allGames`, shuffled by `_shuffleGames`. The rows handed in are left as they are. Games are
  * looked up by category name, so the cost grows with the games, not with rows × games.
+ *
+ * Only the matching is done here, with every random number the shuffles need drawn now, row after row, as
+ * `_shuffleGames` would draw them. Each row is sorted by provider and shuffled when its `games` are first read,
+ * so a screen that shows a few rows pays for those, and a row holds the same games in the same order whenever,
+ * and in whatever order, the rows are read.
  */
 export function fillGameCategories(
   categories: readonly GameCategory[],
@@ -96,12 +115,15 @@ export function fillGameCategories(
     }
   }
   const matches: Game[][] = categories.map(() => []);
+  // How many games of each row are mixed: the shuffle draws one number fewer than that.
+  const mixedCounts = new Int32Array(categories.length);
   // The index of the last game added to each row: a game with two names of one row goes in once.
   const lastAdded = new Int32Array(categories.length).fill(-1);
   for (let index = 0; index < allGames.length; index++) {
     const game = allGames[index]!;
     const names = game.categories;
     if (names === null) continue;
+    const mixed = game.fromProvider === 'GAMEZOP' || game.fromProvider === 'GAMEPIX' ? 1 : 0;
     for (const name of names) {
       const matchingRows = rowsByName.get(name);
       if (matchingRows === undefined) continue;
@@ -109,8 +131,19 @@ export function fillGameCategories(
         if (lastAdded[row] === index) continue;
         lastAdded[row] = index;
         matches[row]!.push(game);
+        mixedCounts[row]! += mixed;
       }
     }
   }
-  return categories.map((category, row) => (row === 0 ? category : category.withGames(_shuffleGames(matches[row]!, random))));
+  let drawCount = 0;
+  for (let row = 1; row < categories.length; row++) drawCount += Math.max(0, mixedCounts[row]! - 1);
+  const draws = new Float64Array(drawCount);
+  for (let k = 0; k < drawCount; k++) draws[k] = random();
+  let first = 0;
+  return categories.map((category, row) => {
+    if (row === 0) return category;
+    const rowDraws = draws.subarray(first, (first += Math.max(0, mixedCounts[row]! - 1)));
+    const rowMatches = matches[row]!;
+    return category.withGamesWhenRead(() => shuffleWithDraws(rowMatches, rowDraws));
+  });
 }

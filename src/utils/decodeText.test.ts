@@ -1,4 +1,4 @@
-import { charsetOf, decodeText, decodeUtf8ByHand } from './decodeText';
+import { charsetOf, createBodyDecoder, decodeText, decodeUtf8ByHand } from './decodeText';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const bytes = (...values: number[]) => new Uint8Array(values);
@@ -14,7 +14,7 @@ function utf16(text: string, littleEndian: boolean, bom = false): Uint8Array {
 
 const sample = '{"title":"Café 🎮 – 1€"}';
 
-test.each([
+const cases: [string, string | null, Uint8Array, string][] = [
   ['no Content-Type', null, utf8(sample), sample],
   ['no charset', 'application/json', utf8(sample), sample],
   ['utf-8', 'application/json; charset=utf-8', utf8(sample), sample],
@@ -39,9 +39,29 @@ test.each([
   ],
   ['a UTF-16 mark without a charset', null, utf16(sample, true, true), sample],
   ['an empty body', 'application/json', bytes(), ''],
-])('%s', (_, contentType, body, expected) => {
+  ['a body that breaks off inside a character', 'application/json', utf8('"1€').subarray(0, 4), '"1\ufffd'],
+  ['two UTF-8 marks', null, new Uint8Array([0xef, 0xbb, 0xbf, 0xef, 0xbb, 0xbf, 0x31]), '1'],
+];
+
+test.each(cases)('%s', (_, contentType, body, expected) => {
   expect(decodeText(body, contentType)).toBe(expected);
   expect(decodeText(body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer, contentType)).toBe(expected);
+});
+
+// The pieces split marks and characters at every place: the text must not depend on where a body was cut.
+describe.each(cases)('in pieces, %s', (_, contentType, body, expected) => {
+  test.each([
+    [1, 1],
+    [2, 3],
+    [3, 1],
+    [5, 4],
+    [4096, 4096],
+    [1, undefined],
+  ])('of %i bytes, decoded every %p bytes', (size, batchBytes) => {
+    const decoder = createBodyDecoder(contentType, batchBytes);
+    for (let at = 0; at < body.length; at += size) decoder.write(body.subarray(at, at + size));
+    expect(decoder.end()).toBe(expected);
+  });
 });
 
 test('a UTF-16 body with an odd byte count ends in a replacement character', () => {

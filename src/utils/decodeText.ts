@@ -41,6 +41,7 @@ const windows1252High = [
 ];
 
 const utf8Decoder = makeUtf8Decoder();
+const streamsUtf8 = decodesUtf8InPieces();
 
 function makeUtf8Decoder(): { decode(bytes: Uint8Array): string } | null {
   try {
@@ -48,6 +49,88 @@ function makeUtf8Decoder(): { decode(bytes: Uint8Array): string } | null {
   } catch {
     return null;
   }
+}
+
+// True when the platform's TextDecoder keeps a character split across two pieces of a body (`stream: true`).
+function decodesUtf8InPieces(): boolean {
+  try {
+    const decoder = new TextDecoder('utf-8');
+    const head = decoder.decode(new Uint8Array([0x7b, 0xe2, 0x82]), { stream: true });
+    return head === '{' && decoder.decode(new Uint8Array([0xac])) === '\u20ac';
+  } catch {
+    return false;
+  }
+}
+
+/** Decodes a body as its pieces arrive; `end` gives the whole text, as `decodeText` of all the bytes would. */
+export interface BodyDecoder {
+  write(piece: Uint8Array): void;
+  end(): string;
+}
+
+/**
+ * A decoder for a body of this Content-Type. A UTF-8 body (by its header or its byte-order mark) is decoded as
+ * each piece comes, so that no copy of the whole body is made and little is left to do once it has arrived;
+ * other charsets, and platforms whose TextDecoder cannot decode in pieces, keep the pieces and decode them at the
+ * end. The charset is chosen once the first three bytes are in, as a byte-order mark wins over the header.
+ */
+// Pieces are decoded a batch at a time: a download comes in pieces of a few kilobytes, and each decode of a piece
+// costs a call and a string of its own, which JSON.parse must then copy together again.
+const defaultBatchBytes = 1 << 20;
+
+export function createBodyDecoder(contentType: string | null, batchBytes: number = defaultBatchBytes): BodyDecoder {
+  let held: Uint8Array[] = [];
+  let heldSize = 0;
+  let streaming: TextDecoder | null = null;
+  let decided = false;
+  const parts: string[] = [];
+
+  const decide = () => {
+    decided = true;
+    const head = join(held, heldSize);
+    const mark = head[0] === 0xef && head[1] === 0xbb && head[2] === 0xbf;
+    const utf16Mark = (head[0] === 0xff && head[1] === 0xfe) || (head[0] === 0xfe && head[1] === 0xff);
+    const charset = charsetOf(contentType);
+    const utf8 = mark || (!utf16Mark && ((charset !== null && labels[charset]) || 'utf-8') === 'utf-8');
+    if (!streamsUtf8 || !utf8) return;
+    streaming = new TextDecoder('utf-8');
+    if (mark) {
+      held = [head.subarray(3)];
+      heldSize -= 3;
+    }
+  };
+  const decodeHeld = (decoder: TextDecoder) => {
+    if (heldSize > 0) parts.push(decoder.decode(join(held, heldSize), { stream: true }));
+    held = [];
+    heldSize = 0;
+  };
+
+  return {
+    write(piece) {
+      held.push(piece);
+      heldSize += piece.byteLength;
+      if (!decided && heldSize >= 3) decide();
+      if (streaming !== null && heldSize >= batchBytes) decodeHeld(streaming);
+    },
+    end() {
+      if (!decided) decide();
+      if (streaming === null) return decodeText(join(held, heldSize), contentType);
+      decodeHeld(streaming);
+      parts.push(streaming.decode());
+      return parts.join('');
+    },
+  };
+}
+
+function join(pieces: readonly Uint8Array[], size: number): Uint8Array {
+  if (pieces.length === 1) return pieces[0]!;
+  const whole = new Uint8Array(size);
+  let at = 0;
+  for (const piece of pieces) {
+    whole.set(piece, at);
+    at += piece.byteLength;
+  }
+  return whole;
 }
 
 /** The charset named by a Content-Type header, lower case, or null when it names none. */

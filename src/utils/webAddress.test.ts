@@ -11,6 +11,8 @@ test.each([
   'https://[::1]:8080/',
   'https://café.example/jeu',
   'https://games.example:65535/',
+  'http://localhost:8765/play/gamezop-1',
+  'https://xn--caf-dma.example/jeu',
 ])('%s is opened', (address) => {
   expect(isWebAddress(address)).toBe(true);
 });
@@ -18,6 +20,8 @@ test.each([
 test.each([
   ['a port past 65535', 'https://x.example:99999/'],
   ['port 0', 'https://x.example:0/'],
+  ['a host that ends in a number out of range', 'https://games.99999999999/'],
+  ['a host that ends in a hexadecimal number', 'https://games.0x1/'],
   ['a host that decodes to a control character', 'https://%00/'],
   ['a host with a forbidden character', 'https://a<b.example/'],
   ['no host', 'https:///path'],
@@ -111,6 +115,43 @@ describe('over generated addresses', () => {
         const cut = at % (address.length + 1);
         return !isWebAddress(address.slice(0, cut) + char + address.slice(cut));
       }),
+      runs,
+    );
+  });
+
+  // ASCII addresses near the common form, for the shortcut that takes plain ones without the URL parser: hosts
+  // of letters, digits, hyphens and dots (encoded "xn--" labels, numbers), ports from 0 up, any ASCII after.
+  test('an ASCII address is judged as the URL parser, the port and the host rules judge it', () => {
+    const pieces = (chars: string, maxLength: number) => fc.string({ unit: fc.constantFrom(...chars), maxLength });
+    const hostLabel = fc.oneof(pieces('ab0-9x', 6), fc.constantFrom('xn--a', 'xn--caf-dma', 'XN--A', '0x1', '256', 'a'.repeat(64)));
+    const address = fc
+      .tuple(
+        fc.constantFrom('http://', 'https://', 'HTTPS://', 'ftp://', 'http:/', 'http:'),
+        fc.array(hostLabel, { minLength: 0, maxLength: 4 }).map((labels) => labels.join('.')),
+        fc.constantFrom('', ':', ':0', ':08', ':80', ':9999', ':65535', ':65536', ':99999', '@x.example'),
+        fc.oneof(fc.constant(''), pieces('/?#\\@%:. aZ9\t~', 8)),
+      )
+      .map((parts) => parts.join(''));
+    const byParser = (value: string): boolean => {
+      if (!/^https?:\/\//i.test(value) || /[\s\u0000-\u001f\u007f]/.test(value)) return false;
+      let url: URL;
+      try {
+        url = new URL(value);
+      } catch {
+        return false;
+      }
+      const authority = value.slice(value.indexOf('//') + 2).split(/[/?#\\]/, 1)[0]!;
+      return (
+        ['http:', 'https:'].includes(url.protocol) &&
+        url.hostname !== '' &&
+        authority !== '' &&
+        !authority.startsWith(':') &&
+        !authority.includes('@') &&
+        url.port !== '0'
+      );
+    };
+    fc.assert(
+      fc.property(address, (value) => isWebAddress(value) === byParser(value)),
       runs,
     );
   });

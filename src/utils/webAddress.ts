@@ -29,8 +29,24 @@ function parse(value: string): URL | null {
   }
 }
 
+// The common case, an address of plain letters, digits and punctuation, that every check below would accept
+// without a doubt: a host of ASCII labels (none an encoded "xn--" label, whose decoding may fail; the last one
+// starting with a letter, so that it is never read as a number), a port from 1 to 9999, and printable ASCII
+// from the first "/", "?" or "#" on. Catalogues hold tens of thousands of such addresses, and the URL parser
+// is the dearest part of the check; anything else is checked in full.
+const label = '(?!xn--)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const plain = new RegExp(
+  `^https?://(?:${label}\\.)*(?!xn--)[a-z](?:[a-z0-9-]{0,61}[a-z0-9])?(?::[1-9][0-9]{0,3})?(?:[/?#][\\x21-\\x7e]*)?$`,
+  'i',
+);
+
 export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string' || !scheme.test(value) || unsafe.test(value)) return false;
+  if (typeof value !== 'string') return false;
+  return plain.test(value) || isWebAddressInFull(value);
+}
+
+function isWebAddressInFull(value: string): boolean {
+  if (!scheme.test(value) || unsafe.test(value)) return false;
   const url = parse(value);
   if (url === null || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') return false;
   // The parser reads "https:///path" as the host "path", so the host must be written where it belongs.

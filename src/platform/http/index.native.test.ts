@@ -43,11 +43,25 @@ function answer(body: ReadableStream<Uint8Array>, headers: Record<string, string
   return whole;
 }
 
-test('a body under the cap arrives as its bytes, read from the stream', async () => {
-  const { body } = streamedBody(3, 20);
-  const whole = answer(body);
+/** The bytes as a stream of pieces of `size` bytes. */
+function piecesOf(bytes: Uint8Array, size: number): ReadableStream<Uint8Array> {
+  let at = 0;
+  return new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (at >= bytes.length) return controller.close();
+      controller.enqueue(bytes.slice(at, (at += size)));
+    },
+  });
+}
+
+test.each([
+  // Pieces of 3 bytes cut the two-byte "é" and the three-byte "€" apart.
+  ['UTF-8', 'application/json; charset=utf-8', new TextEncoder().encode('"Café 1€"'), '"Café 1€"'],
+  ['ISO-8859-1', 'application/json; charset=iso-8859-1', new Uint8Array([0x22, 0x43, 0x61, 0x66, 0xe9, 0x22]), '"Café"'],
+])('a %s body under the cap arrives as its text, read from the stream', async (_, contentType, bytes, expected) => {
+  const whole = answer(piecesOf(bytes, 3), { 'content-type': contentType });
   const response = await http.get('https://catalogue.example/games', limits);
-  expect(new TextDecoder().decode(response.body as ArrayBuffer)).toBe('A'.repeat(60));
+  expect(response.body).toBe(expected);
   expect(jest.mocked(expoFetch)).toHaveBeenCalledWith('https://catalogue.example/games', { signal: expect.any(AbortSignal) });
   // Never read whole: no text, no base64 of the bytes.
   expect(whole.text).not.toHaveBeenCalled();

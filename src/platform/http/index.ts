@@ -1,8 +1,8 @@
 import { limitedGet, type Fetch } from './limitedGet';
 import type { HttpClient } from './types';
 
-// The browser's fetch streams the body, which is taken as bytes, so that the app, not the platform, decides how
-// to read its charset. Android has a twin of its own (index.native.ts).
+// The browser's fetch streams the body, which the app decodes piece by piece as it arrives, by its charset: the
+// app, not the platform, decides how to read it. Android has a twin of its own (index.native.ts).
 export const http = {
   get: (url, limits) => limitedGet(fetch as unknown as Fetch, url, limits),
 } satisfies HttpClient;

@@ -1,3 +1,5 @@
+import { createBodyDecoder } from '@/utils/decodeText';
+
 import type { HttpLimits, HttpResponse } from './types';
 
 /** The part of fetch's answer that is read here; a platform without streams leaves `body` out. */
@@ -60,7 +62,7 @@ export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimi
     const contentType = response.headers.get('content-type');
     const reader = response.body?.getReader();
     if (reader) {
-      const body = await readStream(reader, limits.maxBytes, within, arrived);
+      const body = await readStream(reader, contentType, limits.maxBytes, within, arrived);
       return { status: response.status, contentType, body };
     }
     // Only a fetch without body streams gets here. Its body is read whole before the size can be known, so a
@@ -83,14 +85,16 @@ function tooLarge(maxBytes: number): string {
   return `the body is larger than ${maxBytes} bytes`;
 }
 
-// Counts the bytes as they come and stops reading at the cap, so an over-size body costs at most the cap.
+// Counts the bytes as they come and stops reading at the cap, so an over-size body costs at most the cap. Each
+// piece is decoded as it arrives (by the body's charset), so the whole body is never copied into one buffer.
 async function readStream(
   reader: BodyReader,
+  contentType: string | null,
   maxBytes: number,
   within: <T>(pending: Promise<T>) => Promise<T>,
   arrived: () => void,
-): Promise<ArrayBuffer> {
-  const chunks: Uint8Array[] = [];
+): Promise<string> {
+  const decoder = createBodyDecoder(contentType);
   let size = 0;
   try {
     for (;;) {
@@ -99,18 +103,12 @@ async function readStream(
       if (value === undefined) continue;
       size += value.byteLength;
       if (size > maxBytes) throw new HttpLimitError(tooLarge(maxBytes));
-      chunks.push(value);
+      decoder.write(value);
       arrived();
     }
   } catch (error) {
     reader.cancel(error).catch(() => undefined);
     throw error;
   }
-  const body = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return body.buffer;
+  return decoder.end();
 }

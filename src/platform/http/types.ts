@@ -3,7 +3,10 @@ export interface HttpResponse {
   status: number;
   /** The Content-Type header, or null when the response has none. */
   contentType: string | null;
-  /** The bytes, or the text already decoded where the platform reads a UTF-8 body as text. */
+  /**
+   * The text, decoded by the declared charset as the body streamed in (or read as text by a platform without
+   * body streams); the bytes where a platform without streams had a body of another charset.
+   */
   body: ArrayBuffer | string;
 }
 
