@@ -59,7 +59,7 @@ test('asks GameZop and GamePix at once, GameZop first, and the shipped file once
   // Frames are marked where they are asked for, so the order shows a frame between the providers' reads.
   const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
     started.push('frame');
-    return setTimeout(() => callback(0), 16) as unknown as number;
+    return setTimeout(() => callback(0), 1) as unknown as number;
   });
   const answers: Record<string, () => void> = {};
   const deferred =
