@@ -1,5 +1,4 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-
 import { require as requireTs } from 'tsx/cjs/api';
 
 import type * as NetworkSecurityModule from './plugins/withNetworkSecurityConfig';

@@ -1,8 +1,7 @@
 // Test builds (TOVARO_E2E=1) resolve `name.e2e.ts` before `name.ts`, so test hooks and test overrides are
 // chosen when the bundle is built and never reach a normal export.
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const { shippedCatalogueFile } = require('./tools/build/shippedCatalogue');
 const { fullFont, writeIconSubset } = require('./tools/fonts/iconSubset.cjs');

@@ -6,9 +6,10 @@ import { CategoryGameContainer } from '@/components/CategoryGameContainer';
 import { DialogHost } from '@/components/DialogHost';
 import { closeTopDialog } from '@/dialogs/dialogStack';
 import { pushRoute } from '@/routing/navigation';
+
 import { createMemoryStorage } from '../../tests/fakes/memoryStorage';
-import { makeGame } from '../../tests/fixtures/makeGame';
 import { resetSharedPreferencesForTests } from '../../tests/fakes/resetPreferences';
+import { makeGame } from '../../tests/fixtures/makeGame';
 
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn() }));
 

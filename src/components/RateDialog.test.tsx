@@ -5,9 +5,9 @@ import { closeTopDialog, openDialogCount, showDialog } from '@/dialogs/dialogSta
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 
-import { createMemoryStorage } from '../../tests/fakes/memoryStorage';
 import { DialogHost } from './DialogHost';
 import { RateDialog } from './RateDialog';
+import { createMemoryStorage } from '../../tests/fakes/memoryStorage';
 import { resetSharedPreferencesForTests } from '../../tests/fakes/resetPreferences';
 
 jest.mock('@/services/launchAppStoreURL', () => ({ launchAppStoreURL: jest.fn(() => Promise.resolve()) }));

@@ -1,5 +1,5 @@
-import { makeGame } from '../../tests/fixtures/makeGame';
 import { tileKeys } from './tileKeys';
+import { makeGame } from '../../tests/fixtures/makeGame';
 
 const game = (url: string | null) => makeGame({ url });
 

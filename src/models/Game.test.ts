@@ -1,9 +1,8 @@
-import { gamePixEntry, gameZopEntry, softGamesEntry } from '../../tests/fixtures/catalogueEntries';
-
 import { Game } from './Game';
 import { GamePixGame } from './GamePixGame';
 import { GameZopGame } from './GameZopGame';
 import { SoftGamesGame } from './SoftGamesGame';
+import { gamePixEntry, gameZopEntry, softGamesEntry } from '../../tests/fixtures/catalogueEntries';
 
 const fieldsOf = (game: Game) => ({ ...game });
 

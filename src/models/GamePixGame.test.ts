@@ -1,6 +1,5 @@
-import { gamePixEntry } from '../../tests/fixtures/catalogueEntries';
-
 import { GamePixGame } from './GamePixGame';
+import { gamePixEntry } from '../../tests/fixtures/catalogueEntries';
 
 test('reads the text form of numbers and booleans, and missing texts as absent', () => {
   const game = GamePixGame.fromJson(gamePixEntry('p1', { id: 991, title: 1942, url: true, description: undefined, thumbnailUrl100: null }));

@@ -1,6 +1,5 @@
-import { gameZopEntry } from '../../tests/fixtures/catalogueEntries';
-
 import { GameZopGame } from './GameZopGame';
+import { gameZopEntry } from '../../tests/fixtures/catalogueEntries';
 
 test('reads an entry, taking the English texts and the picture set', () => {
   const game = GameZopGame.fromJson(gameZopEntry('abc', { categories: { en: ['Action', 'Puzzle'], de: ['Aktion'] }, extra: 1 }));

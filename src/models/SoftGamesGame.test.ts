@@ -1,6 +1,5 @@
-import { softGamesEntry } from '../../tests/fixtures/catalogueEntries';
-
 import { SoftGamesGame } from './SoftGamesGame';
+import { softGamesEntry } from '../../tests/fixtures/catalogueEntries';
 
 test('reads an entry', () => {
   expect(SoftGamesGame.fromJson(softGamesEntry('s1'))).toMatchObject({

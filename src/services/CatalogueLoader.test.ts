@@ -5,12 +5,11 @@ import { GameZopGame } from '@/models/GameZopGame';
 import { SoftGamesGame } from '@/models/SoftGamesGame';
 import { HttpLimitError, type HttpClient } from '@/platform/http';
 
-import { gamePixEntry, gameZopEntry, softGamesEntry } from '../../tests/fixtures/catalogueEntries';
-import { captureLog } from '../../tests/fakes/captureLog';
-import { fakeHttp, jsonReply } from '../../tests/fakes/fakeHttp';
-
 import { loadCatalogue, type CatalogueServices } from './CatalogueLoader';
 import { createGameCategories } from './gameCategories';
+import { captureLog } from '../../tests/fakes/captureLog';
+import { fakeHttp, jsonReply } from '../../tests/fakes/fakeHttp';
+import { gamePixEntry, gameZopEntry, softGamesEntry } from '../../tests/fixtures/catalogueEntries';
 
 const log = captureLog();
 const titles = (games: readonly Game[]) => games.map((g) => g.title);

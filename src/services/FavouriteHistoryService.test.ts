@@ -1,8 +1,9 @@
 import { Game } from '@/models/Game';
 import { FavouriteHistoryService as Service, HISTORY_GAMES_KEY } from '@/services/FavouriteHistoryService';
+
+import { captureLog } from '../../tests/fakes/captureLog';
 import { createMemoryStorage, type MemoryStorage } from '../../tests/fakes/memoryStorage';
 import { resetSharedPreferencesForTests } from '../../tests/fakes/resetPreferences';
-import { captureLog } from '../../tests/fakes/captureLog';
 
 function makeGame(id: string, title = `Game ${id}`): Game {
   return new Game(`https://games.example/${id}`, `https://img.example/${id}.jpg`, null, title, `About ${id}`, ['Puzzle'], 'GAMEZOP');

@@ -1,8 +1,7 @@
-import { gamePixEntry, gameZopEntry } from '../../tests/fixtures/catalogueEntries';
+import { GamePixService } from './GamePixService';
 import { captureLog } from '../../tests/fakes/captureLog';
 import { fakeHttp, jsonReply } from '../../tests/fakes/fakeHttp';
-
-import { GamePixService } from './GamePixService';
+import { gamePixEntry, gameZopEntry } from '../../tests/fixtures/catalogueEntries';
 
 const url = 'https://api.gamepix.example/games?sid=AB123';
 const log = captureLog();

@@ -1,8 +1,7 @@
-import { gameZopEntry } from '../../tests/fixtures/catalogueEntries';
+import { GameZopService } from './GameZopService';
 import { captureLog } from '../../tests/fakes/captureLog';
 import { fakeHttp, jsonReply, type FakeReply } from '../../tests/fakes/fakeHttp';
-
-import { GameZopService } from './GameZopService';
+import { gameZopEntry } from '../../tests/fixtures/catalogueEntries';
 
 const url = 'https://api.gamezop.example/v3/games?id=partner01';
 const log = captureLog();

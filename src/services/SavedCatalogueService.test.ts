@@ -2,12 +2,12 @@ import { Game } from '@/models/Game';
 import { GamePixGame } from '@/models/GamePixGame';
 import { GameZopGame } from '@/models/GameZopGame';
 
+import { fitsInBytes, utf8Bytes } from './savedCatalogueFormat';
+import { SavedCatalogueService } from './SavedCatalogueService';
 import { captureLog } from '../../tests/fakes/captureLog';
 import { createMemorySavedCatalogue, type MemorySavedCatalogue } from '../../tests/fakes/memorySavedCatalogue';
 import { gamePixEntry, gameZopEntry } from '../../tests/fixtures/catalogueEntries';
 import { makeGame } from '../../tests/fixtures/makeGame';
-import { fitsInBytes, utf8Bytes } from './savedCatalogueFormat';
-import { SavedCatalogueService } from './SavedCatalogueService';
 
 const log = captureLog();
 const errorLines = () => log.lines().filter((line) => line.startsWith('[Error]'));

@@ -1,7 +1,6 @@
-import { softGamesEntry } from '../../tests/fixtures/catalogueEntries';
-import { captureLog } from '../../tests/fakes/captureLog';
-
 import { SoftGameService } from './SoftGameService';
+import { captureLog } from '../../tests/fakes/captureLog';
+import { softGamesEntry } from '../../tests/fixtures/catalogueEntries';
 
 const log = captureLog();
 const shipped = (data: unknown) => ({ read: async () => data });

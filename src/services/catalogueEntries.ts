@@ -2,8 +2,8 @@ import { settings } from '@/config/settings';
 import type { HttpClient, HttpLimits } from '@/platform/http';
 import { decodeText } from '@/utils/decodeText';
 import { list, object, type JsonObject } from '@/utils/json';
-import { isWebAddress } from '@/utils/webAddress';
 import { errorText, log } from '@/utils/log';
+import { isWebAddress } from '@/utils/webAddress';
 
 // A catalogue with thousands of broken entries would otherwise flood the console.
 const maxSkipLines = 20;

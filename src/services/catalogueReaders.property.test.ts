@@ -2,16 +2,15 @@ import * as fc from 'fast-check';
 
 import { settings } from '@/config/settings';
 
-import { gamePixEntry, gameZopEntry, softGamesEntry } from '../../tests/fixtures/catalogueEntries';
-import { captureLog } from '../../tests/fakes/captureLog';
-import { fakeHttp, jsonReply } from '../../tests/fakes/fakeHttp';
-import { fuzzRuns } from '../../tests/fuzzRuns';
-
 import { loadCatalogue } from './CatalogueLoader';
 import { createGameCategories } from './gameCategories';
 import { GamePixService } from './GamePixService';
 import { GameZopService } from './GameZopService';
 import { SoftGameService } from './SoftGameService';
+import { captureLog } from '../../tests/fakes/captureLog';
+import { fakeHttp, jsonReply } from '../../tests/fakes/fakeHttp';
+import { gamePixEntry, gameZopEntry, softGamesEntry } from '../../tests/fixtures/catalogueEntries';
+import { fuzzRuns } from '../../tests/fuzzRuns';
 
 // Catalogues of valid entries mixed with broken ones: whatever the mix, the readers never throw and every valid
 // entry comes through, in order.

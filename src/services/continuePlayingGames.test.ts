@@ -1,8 +1,7 @@
 import { Game } from '@/models/Game';
 
-import { makeGame } from '../../tests/fixtures/makeGame';
-
 import { continuePlayingGames } from './continuePlayingGames';
+import { makeGame } from '../../tests/fixtures/makeGame';
 
 // What the history gives back: the stored five fields, no categories and no source tag.
 const stored = (game: Game) => Game.fromJson(Game.toJson(game));

@@ -1,5 +1,4 @@
 import { appOrigin } from '@/platform/appOrigin';
-
 import { isSameOrigin, isWebAddress } from '@/utils/webAddress';
 
 /**

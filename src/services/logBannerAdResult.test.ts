@@ -1,5 +1,5 @@
-import { captureLog } from '../../tests/fakes/captureLog';
 import { logBannerAdResult } from './logBannerAdResult';
+import { captureLog } from '../../tests/fakes/captureLog';
 
 const log = captureLog();
 

@@ -1,10 +1,9 @@
-import { gamePixEntry, gameZopEntry, softGamesEntry } from '../../tests/fixtures/catalogueEntries';
-import { captureLog } from '../../tests/fakes/captureLog';
-import { fakeHttp, jsonReply } from '../../tests/fakes/fakeHttp';
-
 import { GamePixService } from './GamePixService';
 import { GameZopService } from './GameZopService';
 import { SoftGameService } from './SoftGameService';
+import { captureLog } from '../../tests/fakes/captureLog';
+import { fakeHttp, jsonReply } from '../../tests/fakes/fakeHttp';
+import { gamePixEntry, gameZopEntry, softGamesEntry } from '../../tests/fixtures/catalogueEntries';
 
 // An entry that reads but has no web page to open is skipped and logged, and costs only itself.
 

@@ -1,10 +1,10 @@
 import { settings } from '@/config/settings';
 import { Game, type StoredGame } from '@/models/Game';
 import type { PushNotification } from '@/platform/push';
-import { captureLog } from '../../tests/fakes/captureLog';
-import { createFakePush } from '../../tests/fakes/fakePush';
 
 import { PRESS_ERROR_PREFIX, setUpOneSignal } from './pushHandlers';
+import { captureLog } from '../../tests/fakes/captureLog';
+import { createFakePush } from '../../tests/fakes/fakePush';
 
 const log = captureLog();
 

@@ -4,9 +4,9 @@
 import { settings } from '@/config/settings';
 import { Game } from '@/models/Game';
 import type { PushNotification, PushNotifications } from '@/platform/push';
-import { isWebAddress } from '@/utils/webAddress';
 import { object } from '@/utils/json';
 import { errorText, log } from '@/utils/log';
+import { isWebAddress } from '@/utils/webAddress';
 
 const RECEIVED_PREFIX = 'Received notification: ';
 export const PRESS_ERROR_PREFIX = '[ONE SIGNAL NOTIFICATION PRESS ERROR] ---> ';

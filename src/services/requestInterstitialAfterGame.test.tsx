@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { settings } from '@/config/settings';
 import { createTestModeAds } from '@/platform/ads/createTestModeAds';
 
+import { requestInterstitialAfterGame } from './requestInterstitialAfterGame';
 import { captureLog } from '../../tests/fakes/captureLog';
 import { createFakeAds } from '../../tests/fakes/fakeAds';
-import { requestInterstitialAfterGame } from './requestInterstitialAfterGame';
 
 const log = captureLog();
 

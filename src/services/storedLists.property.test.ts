@@ -10,8 +10,8 @@ import {
 
 import { captureLog } from '../../tests/fakes/captureLog';
 import { createMemoryStorage, type MemoryStorage } from '../../tests/fakes/memoryStorage';
-import { fuzzRuns, fuzzTimeoutMs } from '../../tests/fuzzRuns';
 import { resetSharedPreferencesForTests } from '../../tests/fakes/resetPreferences';
+import { fuzzRuns, fuzzTimeoutMs } from '../../tests/fuzzRuns';
 
 // Random sessions of heart taps, plays, restarts, damage done by another writer and refused writes, checked
 // against a model of the two lists kept entry by entry as raw texts.

@@ -5,8 +5,8 @@ import { noteTouch } from '@/platform/userActivity/index.native';
 import type { CatalogueResult } from '@/services/CatalogueLoader';
 import { createGameCategories } from '@/services/gameCategories';
 
-import { makeGame } from '../../tests/fixtures/makeGame';
 import { AppStateProvider, useCatalogue } from './AppStateProvider';
+import { makeGame } from '../../tests/fixtures/makeGame';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 

@@ -1,8 +1,7 @@
 import * as fc from 'fast-check';
 
-import { fuzzRuns } from '../../tests/fuzzRuns';
-
 import { isSameOrigin, isWebAddress } from './webAddress';
+import { fuzzRuns } from '../../tests/fuzzRuns';
 
 test.each([
   'https://games.example/g/1',

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { exportWebBuild } from '../../tools/browser/webBuild.mjs';
 import { catalogueUrl } from './harness.mjs';
+import { exportWebBuild } from '../../tools/browser/webBuild.mjs';
 
 // Names that only test builds may carry: the journeys' hooks and overrides, the storage reset of the unit
 // tests, and the build-time settings checker (which reads the release switch).

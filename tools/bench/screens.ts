@@ -6,13 +6,7 @@
 // a second start (the providers answering nothing) has Discover on screen from the saved lists ≤ 2 × the blank
 // app's first text, at 200 games and at 20,000, and 20,000 / 200 ≤ 1.3 ×.
 import type net from 'node:net';
-
 import { type Browser, chromium } from 'playwright-core';
-
-import { findChromium } from '../browser/chromium.mjs';
-import { serveBuild } from '../browser/serveBuild.mjs';
-import { chromiumArgs, freePort } from '../browser/webBuild.mjs';
-import { startCatalogueServer } from '../catalogue-server/server.mjs';
 
 import {
   anchorDroppedFrames,
@@ -29,6 +23,10 @@ import {
 } from './pageProbes';
 import { report, type Results } from './screensReport';
 import { appDist, blankDist, exportApp, exportBlankApp, exportGridApp, gridDist, shipped } from './webBuilds';
+import { findChromium } from '../browser/chromium.mjs';
+import { serveBuild } from '../browser/serveBuild.mjs';
+import { chromiumArgs, freePort } from '../browser/webBuild.mjs';
+import { startCatalogueServer } from '../catalogue-server/server.mjs';
 
 export const sizes = [200, 20_000] as const;
 export const slowdowns = [1, 4] as const;

@@ -5,10 +5,10 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { startCatalogueServer } from '../catalogue-server/server.mjs';
 import { findChromium } from './chromium.mjs';
 import { serveBuild } from './serveBuild.mjs';
 import { exportWebBuild, freePort, root } from './webBuild.mjs';
+import { startCatalogueServer } from '../catalogue-server/server.mjs';
 
 const distDir = path.resolve(root, process.env.TOVARO_BROWSER_DIST || 'dist-browser');
 

@@ -4,10 +4,10 @@
 // stops it. The build's data lives in dist-e2e/.
 import path from 'node:path';
 
-import { catalogueFlags, catalogueOptions, readFlags, usage as catalogueUsage } from '../catalogue-server/options.mjs';
-import { startCatalogueServer } from '../catalogue-server/server.mjs';
 import { serveBuild } from './serveBuild.mjs';
 import { exportWebBuild, root } from './webBuild.mjs';
+import { catalogueFlags, catalogueOptions, readFlags, usage as catalogueUsage } from '../catalogue-server/options.mjs';
+import { startCatalogueServer } from '../catalogue-server/server.mjs';
 
 const usage = `Usage: npm run test-build -- [--web-port N] [--no-shipped] [catalogue server options]
   --web-port N          the page's port (default 8082)

@@ -1,7 +1,6 @@
 // Renders one picture's SVG drawing to PNG at a given width, off the server's own thread.
-import { parentPort } from 'node:worker_threads';
-
 import { Resvg } from '@resvg/resvg-js';
+import { parentPort } from 'node:worker_threads';
 
 parentPort.on('message', ({ id, svg, width }) => {
   try {

@@ -3,8 +3,8 @@
 // connection is reset without an answer. N = 0 is offline from the start. It lets a journey load the app
 // online and then lose the network, at a set point or when it says so (POST /__control {"offline": true}).
 
-import { OptionError } from './options.mjs';
 import { providers } from './catalogue.mjs';
+import { OptionError } from './options.mjs';
 
 const catalogueBodies = new Set(Object.values(providers).map((provider) => provider.path));
 const maxRequests = 1_000_000;

@@ -2,11 +2,11 @@
 
 import { Buffer } from 'node:buffer';
 
+import { bitmapFor } from './bitmaps.mjs';
 import { largeCounts, playEntry, providers, titleOf } from './catalogue.mjs';
 import { generateGameZop } from './generate.mjs';
 import { OptionError } from './options.mjs';
 import { gamePage, hubPage, indexPage, notFoundPage, storePage } from './pages.mjs';
-import { bitmapFor } from './bitmaps.mjs';
 import { pictureFor } from './pictures.mjs';
 
 const cors = {

@@ -1,12 +1,11 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-import { createGameCategories } from '@/services/gameCategories';
 import { materialGlyph } from '@/pages/HomePage/materialGlyph';
+import { createGameCategories } from '@/services/gameCategories';
 
 const glyphMap = MaterialIcons.glyphMap as Record<string, number>;
 

@@ -1,11 +1,10 @@
 // `npm run icons`: renders the app's icon, adaptive-icon and splash pictures from the SVG artwork in assets/icon.
 // The PNGs are committed, so builds never need this script; run it again after changing the artwork.
 
+import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { Resvg } from '@resvg/resvg-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 

@@ -7,11 +7,11 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
-import { reverseHint, reversePort } from '../android/reversePort.mjs';
-import { startCatalogueServer } from '../catalogue-server/server.mjs';
-import { catalogueFlags, catalogueOptions, readFlags, usage as catalogueUsage } from '../catalogue-server/options.mjs';
 import { passExpoOutput } from './expoOutput.mjs';
 import { isPortFree, untilAnswering } from './ports.mjs';
+import { reverseHint, reversePort } from '../android/reversePort.mjs';
+import { catalogueFlags, catalogueOptions, readFlags, usage as catalogueUsage } from '../catalogue-server/options.mjs';
+import { startCatalogueServer } from '../catalogue-server/server.mjs';
 
 const usage = `Usage: npm start -- [--web-port N | --android] [catalogue server options]
   --web-port N          the app's dev server port (default 8081)

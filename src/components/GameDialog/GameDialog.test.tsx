@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '@/components/DialogHost';
-import { closeTopDialog, openDialogCount } from '@/dialogs/dialogStack';
 import { showGameDialog } from '@/components/showGameDialog';
+import { closeTopDialog, openDialogCount } from '@/dialogs/dialogStack';
 import { Game } from '@/models/Game';
 import { pushRoute } from '@/routing/navigation';
 import { FAVOURITE_GAMES_KEY, FavouriteHistoryService, HISTORY_GAMES_KEY } from '@/services/FavouriteHistoryService';
 import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
+
 import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
-import { makeGame } from '../../../tests/fixtures/makeGame';
 import { resetSharedPreferencesForTests } from '../../../tests/fakes/resetPreferences';
+import { makeGame } from '../../../tests/fixtures/makeGame';
 
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn(), popRoute: jest.fn() }));
 

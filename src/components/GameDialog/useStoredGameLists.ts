@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { Game } from '@/models/Game';
-import { isPlayableAddress } from '@/services/isPlayableAddress';
 import { FAVOURITE_GAMES_KEY, FavouriteHistoryService } from '@/services/FavouriteHistoryService';
+import { isPlayableAddress } from '@/services/isPlayableAddress';
 
 const nothingLoaded: readonly Game[] = [];
 

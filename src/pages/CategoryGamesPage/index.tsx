@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { BrowsingScreen } from '@/components/BrowsingScreen';
-import { GridBody } from '@/pages/HomePage/bodies';
 import { LoadingView } from '@/components/LoadingView';
+import { GridBody } from '@/pages/HomePage/bodies';
 import { ads } from '@/platform/ads';
 import { popRoute, pushRoute } from '@/routing/navigation';
 import { useCatalogue } from '@/state/AppStateProvider';

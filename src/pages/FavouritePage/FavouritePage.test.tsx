@@ -6,10 +6,10 @@ import { popRoute, pushRoute } from '@/routing/navigation';
 import { FavouriteHistoryService } from '@/services/FavouriteHistoryService';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
-import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
-import { makeGame } from '../../../tests/fixtures/makeGame';
 import { FavouritePage } from '.';
+import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
 import { resetSharedPreferencesForTests } from '../../../tests/fakes/resetPreferences';
+import { makeGame } from '../../../tests/fixtures/makeGame';
 
 jest.mock('@/routing/navigation', () => ({ popRoute: jest.fn(), pushRoute: jest.fn() }));
 // The grid stands in as a list of titles; what matters here is what the page hands it and its dismiss callback.

@@ -3,26 +3,26 @@ import { DeviceEventEmitter } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppBar } from '@/components/AppBar';
-import { ads } from '@/platform/ads';
 import { DialogHost } from '@/components/DialogHost';
-import { closeTopDialog, openDialogCount } from '@/dialogs/dialogStack';
 import { settings } from '@/config/settings';
+import { closeTopDialog, openDialogCount } from '@/dialogs/dialogStack';
 import type { Game } from '@/models/Game';
 import type { GameCategory } from '@/models/GameCategory';
+import { ads } from '@/platform/ads';
 import { pushRoute } from '@/routing/navigation';
 import { loadCatalogue, type CatalogueResult } from '@/services/CatalogueLoader';
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
+import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 import { setUpOneSignal } from '@/services/pushHandlers';
 import { RatingService } from '@/services/RatingService';
-import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 import { AppStateProvider } from '@/state/AppStateProvider';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
+import { HomePage } from '.';
 import { captureLog } from '../../../tests/fakes/captureLog';
 import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
-import { makeGame } from '../../../tests/fixtures/makeGame';
-import { HomePage } from '.';
 import { resetSharedPreferencesForTests } from '../../../tests/fakes/resetPreferences';
+import { makeGame } from '../../../tests/fixtures/makeGame';
 
 jest.mock('@/services/CatalogueLoader', () => ({ loadCatalogue: jest.fn() }));
 jest.mock('@/services/pushHandlers', () => ({ setUpOneSignal: jest.fn() }));

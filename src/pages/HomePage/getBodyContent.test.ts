@@ -1,9 +1,9 @@
-import type { LoadState } from '@/state/catalogue';
 import { GameCategory } from '@/models/GameCategory';
+import type { LoadState } from '@/state/catalogue';
 
-import { makeGame } from '../../../tests/fixtures/makeGame';
 import { _getBodyContent, type BodyInputs } from './getBodyContent';
 import { HomePageBodyContentTypes } from './HomePageBodyContentTypes';
+import { makeGame } from '../../../tests/fixtures/makeGame';
 
 const { Discover, Category } = HomePageBodyContentTypes;
 const allGames = [makeGame({ title: 'One' }), makeGame({ title: 'Two' }), makeGame({ title: 'Three' })];

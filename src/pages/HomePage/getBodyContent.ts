@@ -1,6 +1,6 @@
-import type { LoadState } from '@/state/catalogue';
 import type { Game } from '@/models/Game';
 import type { GameCategory } from '@/models/GameCategory';
+import type { LoadState } from '@/state/catalogue';
 
 import { HomePageBodyContentTypes } from './HomePageBodyContentTypes';
 

@@ -5,11 +5,11 @@ import { settings } from '@/config/settings';
 import { popRoute } from '@/routing/navigation';
 import { createGameCategories } from '@/services/gameCategories';
 
+import { PlayGamePage } from '.';
 import { renderWithAppState } from '../../../tests/fakes/appState';
 import { captureLog } from '../../../tests/fakes/captureLog';
 import { fakeAudienceNetwork } from '../../../tests/fakes/fakeAudienceNetwork';
 import { makeGame } from '../../../tests/fixtures/makeGame';
-import { PlayGamePage } from '.';
 
 jest.mock('@/routing/navigation', () => ({ popRoute: jest.fn(), pushRoute: jest.fn(), resetToHome: jest.fn() }));
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Orientation from 'expo-screen-orientation';
 import { BackHandler, DeviceEventEmitter, Linking, StatusBar } from 'react-native';
 
 import { settings } from '@/config/settings';
@@ -7,14 +8,12 @@ import type { CatalogueResult } from '@/services/CatalogueLoader';
 import { FAVOURITE_GAMES_KEY } from '@/services/FavouriteHistoryService';
 import { createGameCategories } from '@/services/gameCategories';
 
-import * as Orientation from 'expo-screen-orientation';
-
+import { PlayGamePage } from '.';
 import { renderWithAppState } from '../../../tests/fakes/appState';
 import { captureLog } from '../../../tests/fakes/captureLog';
 import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
-import { makeGame } from '../../../tests/fixtures/makeGame';
-import { PlayGamePage } from '.';
 import { resetSharedPreferencesForTests } from '../../../tests/fakes/resetPreferences';
+import { makeGame } from '../../../tests/fixtures/makeGame';
 
 jest.mock('@/routing/navigation', () => ({ popRoute: jest.fn(), pushRoute: jest.fn(), resetToHome: jest.fn() }));
 

@@ -1,10 +1,10 @@
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
 
-import { ads } from '@/platform/ads';
 import { settings } from '@/config/settings';
+import { ads } from '@/platform/ads';
 import { backAction } from '@/platform/backAction';
 import { screenOrientation } from '@/platform/orientation';
 import { GameWebView, type GameLoadFailure } from '@/platform/webview';

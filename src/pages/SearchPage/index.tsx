@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
-import { GridBody } from '@/pages/HomePage/bodies';
 import { LoadingView } from '@/components/LoadingView';
 import { useRecentGames } from '@/hooks/useRecentGames';
+import { GridBody } from '@/pages/HomePage/bodies';
 import { popRoute } from '@/routing/navigation';
 import type { StackParamList } from '@/routing/routes';
 import { continuePlayingGames } from '@/services/continuePlayingGames';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AudienceBannerView } from '../../../modules/tovaro-audience-network';
 import type { BannerAdProps, BannerAdResult } from './types';
+import { AudienceBannerView } from '../../../modules/tovaro-audience-network';
 
 /** The SDK's banner view, collapsed until the SDK reports its advert loaded. */
 export function AudienceBannerAd({ placementId, size, onResult }: BannerAdProps) {

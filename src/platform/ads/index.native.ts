@@ -1,8 +1,8 @@
 import { buildExtras } from '@/config/buildExtras';
 
-import { TovaroAudienceNetwork, type InterstitialResultEvent } from '../../../modules/tovaro-audience-network';
 import { AudienceBannerAd } from './AudienceBannerAd';
 import type { Ads, InterstitialAdResult } from './types';
+import { TovaroAudienceNetwork, type InterstitialResultEvent } from '../../../modules/tovaro-audience-network';
 
 // Android: Meta Audience Network through the app's own native module. The SDK draws interstitials in an
 // activity of its own, above the app, so the host of the web build is not needed here.

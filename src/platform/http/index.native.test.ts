@@ -1,6 +1,5 @@
-import { ReadableStream } from 'node:stream/web';
-
 import { fetch as expoFetch } from 'expo/fetch';
+import { ReadableStream } from 'node:stream/web';
 
 import { http } from './index.native';
 

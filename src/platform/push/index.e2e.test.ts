@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads the module afresh, as a page load would */
-import { captureLog } from '../../../tests/fakes/captureLog';
-
 import type { OneSignalNotificationShape } from './toPushNotification';
+import { captureLog } from '../../../tests/fakes/captureLog';
 
 interface PushHooks {
   receive(notification: OneSignalNotificationShape): void;

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads the adapter afresh, with its own SDK stand-in */
-import { captureLog } from '../../../tests/fakes/captureLog';
-
 import type { ForegroundDisplay } from './types';
+import { captureLog } from '../../../tests/fakes/captureLog';
 
 type Listener = (event: unknown) => void;
 interface SdkStandIn {

@@ -1,9 +1,10 @@
 import { OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent } from 'react-native-onesignal';
 
+import { errorText, log } from '@/utils/log';
+
 import { renderPayload } from './renderPayload';
 import { toPushNotification } from './toPushNotification';
 import type { ForegroundDisplay, NotificationHandler, PushNotifications } from './types';
-import { errorText, log } from '@/utils/log';
 
 type ForegroundListener = (event: NotificationWillDisplayEvent) => void;
 type ClickListener = (event: NotificationClickEvent) => void;

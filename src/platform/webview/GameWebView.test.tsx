@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { captureLog } from '../../../tests/fakes/captureLog';
-
 import { upgradeCleartext } from './cleartextAddress';
 import { GameWebView } from './index.native';
+import { captureLog } from '../../../tests/fakes/captureLog';
 
 const log = captureLog();
 const gameUrl = 'https://games.example/tower-jump';

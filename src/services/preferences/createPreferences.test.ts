@@ -1,11 +1,10 @@
 import { keyValueStore } from '@/platform/storage';
 import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 
+import { createPreferences, type Preferences } from './createPreferences';
 import { captureLog } from '../../../tests/fakes/captureLog';
 import { createMemoryStorage, type MemoryStorage } from '../../../tests/fakes/memoryStorage';
 import { resetSharedPreferencesForTests } from '../../../tests/fakes/resetPreferences';
-
-import { createPreferences, type Preferences } from './createPreferences';
 
 const prefix = '[Error] [SharedPreferencesService] ';
 const consoleLines = captureLog();

@@ -1,9 +1,8 @@
-import { makeGame } from '../../../tests/fixtures/makeGame';
-
 import type { Game } from '@/models/Game';
 
 import { buildSearchIndex, maxQueryLength, searchGames } from './searchIndex';
 import { searchWords } from './searchWords';
+import { makeGame } from '../../../tests/fixtures/makeGame';
 
 const catalogue = [
   makeGame({ title: 'Café Racer', categories: ['Racing'] }),

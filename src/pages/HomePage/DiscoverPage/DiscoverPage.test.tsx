@@ -7,8 +7,8 @@ import { Game } from '@/models/Game';
 import { pushRoute } from '@/routing/navigation';
 import { createGameCategories } from '@/services/gameCategories';
 
-import { captureLog } from '../../../../tests/fakes/captureLog';
 import { DiscoverPage } from '.';
+import { captureLog } from '../../../../tests/fakes/captureLog';
 
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
