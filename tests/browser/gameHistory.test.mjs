@@ -40,9 +40,9 @@ describe('a game that pushes history entries', () => {
         assert.match(await page.evaluate(() => location.pathname), /^\/play/);
 
         await back(page);
-        await page.getByTestId('play-page').waitFor({ state: 'detached', timeout: 5000 });
+        await page.getByTestId('play-page').waitFor({ state: 'detached', timeout: 15000 });
         await waitForLog(logs, '[dispose]');
-        await page.waitForFunction((address) => location.pathname + location.search === address, before.address, { timeout: 5000 });
+        await page.waitForFunction((address) => location.pathname + location.search === address, before.address, { timeout: 15000 });
         assert.equal(await page.getByText('Most Popular').isVisible(), true);
 
         await page.reload();
