@@ -5,10 +5,11 @@ import { showGameDialog } from '@/components/showGameDialog';
 import { settings } from '@/config/settings';
 import { Game } from '@/models/Game';
 import { pushRoute } from '@/routing/navigation';
-import { createGameCategories } from '@/services/gameCategories';
+import { createGameCategories, fillGameCategories } from '@/services/gameCategories';
 
 import { DiscoverPage } from '.';
 import { captureLog } from '../../../../tests/fakes/captureLog';
+import { makeGame } from '../../../../tests/fixtures/makeGame';
 
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
@@ -143,4 +144,56 @@ test('draws the rows again from the table handed over at the next drawing', asyn
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(captionsOf('row-Cards')).toEqual(['Solitaire']);
   expect(captionsOf('row-Most Popular')).toEqual(['Ludo Hero', 'Space Race', 'Untitled game']);
+});
+
+describe('rows filled when drawn', () => {
+  // A small seeded generator: the same numbers for both tables below.
+  function seeded(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  // Every category holds a mix of both online providers' games and a SoftGames one, so that each row is shuffled.
+  const names = createGameCategories().flatMap((category) => category.filterKeys);
+  const allGames = names.flatMap((name, index) => [
+    makeGame({ title: `${name} zop`, categories: [name], fromProvider: 'GAMEZOP' }),
+    makeGame({ title: `${name} pix`, categories: [name, names[(index + 1) % names.length]!], fromProvider: 'GAMEPIX' }),
+    makeGame({ title: `${name} soft`, categories: [name], fromProvider: 'SOFTGAMES' }),
+  ]);
+
+  test('the first drawing reads no row below the first screen; each row, drawn later, shows what it would have at once', async () => {
+    // The rows as they would be if every one were read the moment the catalogue arrived, in table order.
+    const atOnce = fillGameCategories(createGameCategories(), allGames, seeded(7)).map((row) => row.games.map((g) => g.title));
+    const filled = fillGameCategories(createGameCategories(), allGames, seeded(7));
+    const read: string[] = [];
+    const watched = filled.map((row) =>
+      row.withGamesWhenRead(() => {
+        read.push(row.name);
+        return row.games;
+      }),
+    );
+
+    render(<DiscoverPage gameCategories={watched} gameZopGames={popular} />);
+    // Rows from Strategy down lie below the first screen of any phone; the old page read all of them here.
+    const firstScreen = createGameCategories()
+      .map((c) => c.name)
+      .slice(1, 6);
+    expect(read.filter((name) => !firstScreen.includes(name))).toEqual([]);
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    filled.forEach((row, index) => {
+      if (index === 0) return;
+      const shown = captionsOf(`row-${row.name}`);
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown).toEqual(atOnce[index]!.slice(0, shown.length));
+    });
+    // Each row was filled once, whatever the drawings since.
+    expect(new Set(read).size).toBe(read.length);
+  });
 });

@@ -48,7 +48,7 @@ export const DiscoverSectionView = memo(function DiscoverSectionView({
       )}
       {/* Keyed by the section, so a recycled cell starts its row anew at the first tile. */}
       {section.kind === 'games' && (
-        <HorizontalRow key={section.key} items={section.games} renderTile={renderGameTile} testID={`row-${section.title}`} />
+        <HorizontalRow key={section.key} items={section.games()} renderTile={renderGameTile} testID={`row-${section.title}`} />
       )}
     </View>
   );

@@ -1,6 +1,6 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRecentGames } from '@/hooks/useRecentGames';
 import type { Game } from '@/models/Game';
@@ -11,6 +11,7 @@ import { theme } from '@/theme';
 
 import { CatalogueNoticeLine } from './CatalogueNoticeLine';
 import { DiscoverSectionView } from './DiscoverSectionView';
+import { firstScreenSections, useDrawnInTwoSteps } from './firstScreen';
 import { discoverSections, type DiscoverSection } from './sections';
 
 // Sections are about 160 high; this makes the ones just below the screen ahead of time, the same on the web
@@ -33,7 +34,8 @@ const noGames: readonly Game[] = [];
 
 /**
  * The shop window: the featured carousel, all categories, the GameZop games and a row per category. The sections
- * and the rows are made once per catalogue, so that a redraw of the home screen (the drawer opening) leaves them be.
+ * and the rows are made once per catalogue, so that a redraw of the home screen (the drawer opening) leaves them be;
+ * a row's games are read when the row is drawn.
  */
 export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZopGames, allGames = noGames }: DiscoverPageProps) {
   const [featuredGames] = useState(createFeaturedGames);
@@ -41,6 +43,10 @@ export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZop
   const history = useRecentGames();
   const recentGames = useMemo(() => continuePlayingGames(history, allGames), [history, allGames]);
   const sections = useMemo(() => discoverSections(gameCategories, gameZopGames, recentGames), [gameCategories, gameZopGames, recentGames]);
+  // The sections of the first screen come first, those below it a frame later, so no single task draws them all.
+  const { height } = useWindowDimensions();
+  const drawn = useDrawnInTwoSteps(sections.length, firstScreenSections(height));
+  const drawnSections = useMemo(() => (drawn === sections.length ? sections : sections.slice(0, drawn)), [sections, drawn]);
 
   const renderSection = useCallback(
     ({ item }: { item: DiscoverSection }) => (
@@ -56,7 +62,7 @@ export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZop
     <View style={styles.page} testID="discover-page">
       <CatalogueNoticeLine />
       <FlashList
-        data={sections}
+        data={drawnSections}
         renderItem={renderSection}
         keyExtractor={keyOf}
         getItemType={typeOf}
