@@ -52,6 +52,13 @@ function scrollRow(rowTestID: string, x: number) {
   });
 }
 
+/** Scrolls the page to `y` pixels from its top, with a phone's screen of it showing. */
+function scrollPage(y: number) {
+  fireEvent.scroll(screen.getByTestId('discover-sections'), {
+    nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 412, height: 800 } },
+  });
+}
+
 beforeEach(() => jest.clearAllMocks());
 
 test('shows the carousel, all categories, the GameZop games and a section per category but Play & Earn', async () => {
@@ -167,7 +174,7 @@ describe('rows filled when drawn', () => {
     makeGame({ title: `${name} soft`, categories: [name], fromProvider: 'SOFTGAMES' }),
   ]);
 
-  test('the first drawing reads no row below the first screen; each row, drawn later, shows what it would have at once', async () => {
+  test('the first drawing reads no row below the first screen; each row, made as it comes near, shows what it would have at once', async () => {
     // The rows as they would be if every one were read the moment the catalogue arrived, in table order.
     const atOnce = fillGameCategories(createGameCategories(), allGames, seeded(7)).map((row) => row.games.map((g) => g.title));
     const filled = fillGameCategories(createGameCategories(), allGames, seeded(7));
@@ -186,13 +193,19 @@ describe('rows filled when drawn', () => {
       .slice(1, 6);
     expect(read.filter((name) => !firstScreen.includes(name))).toEqual([]);
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    filled.forEach((row, index) => {
-      if (index === 0) return;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Down the page a row at a time: each row makes its tiles as it comes near the screen, and not before.
+    const sectionNames = screen.getAllByTestId(/^section-/).map((section) => (section.props.testID as string).slice('section-'.length));
+    const tilesOf = (name: string) => within(screen.getByTestId(`row-${name}`)).queryAllByTestId('small-tile').length;
+    expect(['Family', 'Girls', 'Others'].map(tilesOf)).toEqual([0, 0, 0]);
+    for (const [index, row] of filled.entries()) {
+      if (index === 0) continue;
+      const sectionIndex = sectionNames.indexOf(row.name);
+      act(() => scrollPage(Math.max(0, sectionIndex - 2) * 160));
       const shown = captionsOf(`row-${row.name}`);
       expect(shown.length).toBeGreaterThan(0);
       expect(shown).toEqual(atOnce[index]!.slice(0, shown.length));
-    });
+    }
     // Each row was filled once, whatever the drawings since.
     expect(new Set(read).size).toBe(read.length);
   });

@@ -62,8 +62,11 @@ function HorizontalRowView<T>({ items, renderTile, testID }: HorizontalRowProps<
 
 export const HorizontalRow = memo(HorizontalRowView) as typeof HorizontalRowView;
 
+/** A row's height, tiles and captions. */
+export const rowHeight = 120;
+
 const styles = StyleSheet.create({
-  row: { height: 120 },
+  row: { height: rowHeight },
   // Inset like the section headings above the row.
   content: { paddingHorizontal: rowInset, flexDirection: 'row' },
 });

@@ -5,8 +5,8 @@ import { nextFrame } from '@/utils/nextFrame';
 import { featuredHeight } from './carouselGeometry';
 
 // A section's heading line, and a heading with its row, about.
-const headingHeight = 40;
-const sectionHeight = 160;
+export const headingHeight = 40;
+export const sectionHeight = 160;
 
 /**
  * How many of Discover's sections the first screen of a window `height` high can show: the carousel's, then
