@@ -209,4 +209,15 @@ describe('rows filled when drawn', () => {
     // Each row was filled once, whatever the drawings since.
     expect(new Set(read).size).toBe(read.length);
   });
+
+  test("the first drawing makes the tiles in view; those past the screen's edge come a frame later, in row order", async () => {
+    const many = Array.from({ length: 40 }, (_, index) => game(`Popular ${index}`));
+    render(<DiscoverPage gameCategories={createGameCategories()} gameZopGames={many} />);
+    const atFirst = captionsOf('row-Most Popular');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const afterFrame = captionsOf('row-Most Popular');
+    expect(afterFrame.length).toBeGreaterThan(atFirst.length);
+    expect(afterFrame).toEqual(many.slice(0, afterFrame.length).map((g) => g.title));
+    expect(atFirst).toEqual(afterFrame.slice(0, atFirst.length));
+  });
 });

@@ -24,6 +24,8 @@ interface DiscoverSectionViewProps {
   isCarouselInView: boolean;
   /** Whether the section is near the screen: a row far from it keeps its place but makes no tiles. */
   isNear: boolean;
+  /** Whether the row makes tiles ahead of those in view; only the page's first drawing leaves them out. */
+  tilesAhead?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
@@ -33,6 +35,7 @@ export const DiscoverSectionView = memo(function DiscoverSectionView({
   featuredGames,
   isCarouselInView,
   isNear,
+  tilesAhead = true,
   onLayout,
 }: DiscoverSectionViewProps) {
   return (
@@ -50,10 +53,10 @@ export const DiscoverSectionView = memo(function DiscoverSectionView({
       )}
       {section.kind !== 'featured' && !isNear && <View style={styles.rowPlace} testID={`row-${section.title}`} />}
       {section.kind === 'categories' && isNear && (
-        <HorizontalRow items={section.categories} renderTile={renderCategoryTile} testID={`row-${section.title}`} />
+        <HorizontalRow items={section.categories} renderTile={renderCategoryTile} tilesAhead={tilesAhead} testID={`row-${section.title}`} />
       )}
       {section.kind === 'games' && isNear && (
-        <HorizontalRow items={section.games()} renderTile={renderGameTile} testID={`row-${section.title}`} />
+        <HorizontalRow items={section.games()} renderTile={renderGameTile} tilesAhead={tilesAhead} testID={`row-${section.title}`} />
       )}
     </View>
   );

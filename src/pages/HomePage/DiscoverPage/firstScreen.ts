@@ -7,20 +7,22 @@ import { featuredHeight } from './carouselGeometry';
 // A section's heading line, and a heading with its row, about.
 export const headingHeight = 40;
 export const sectionHeight = 160;
+// What the window holds beside the page: the app bar and the banner, about.
+const besidePage = 100;
 
 /**
- * How many of Discover's sections the first screen of a window `height` high can show: the carousel's, then
- * rows down to the window's bottom edge (which lies below the page's, under the banner).
+ * How many of Discover's sections the first screen of a window `height` high shows, whole or in part: the
+ * carousel's, then rows down to the page's bottom edge.
  */
 export function firstScreenSections(height: number): number {
-  return 1 + Math.max(1, Math.ceil((height - headingHeight - featuredHeight) / sectionHeight));
+  return 1 + Math.max(1, Math.ceil((height - besidePage - headingHeight - featuredHeight) / sectionHeight));
 }
 
 /**
- * How many of `count` items to draw: the `first` at once, all of them from the next frame on. The first frame
- * then costs what the first screen holds, and what lies below it comes a frame later, out of sight.
+ * False for the first drawing, true from the next frame on: a page draws what its first screen shows first,
+ * and what lies out of sight (sections below it, tiles beyond a row's end of the screen) a frame later.
  */
-export function useDrawnInTwoSteps(count: number, first: number): number {
+export function useFirstFrameDrawn(): boolean {
   const [all, setAll] = useState(false);
   useEffect(() => {
     if (all) return undefined;
@@ -30,5 +32,5 @@ export function useDrawnInTwoSteps(count: number, first: number): number {
       live = false;
     };
   }, [all]);
-  return all ? count : Math.min(count, first);
+  return all;
 }

@@ -10,7 +10,7 @@ import { theme } from '@/theme';
 
 import { CatalogueNoticeLine } from './CatalogueNoticeLine';
 import { DiscoverSectionView } from './DiscoverSectionView';
-import { firstScreenSections, useDrawnInTwoSteps } from './firstScreen';
+import { firstScreenSections, useFirstFrameDrawn } from './firstScreen';
 import { useNearSections } from './nearSections';
 import { discoverSections } from './sections';
 
@@ -34,9 +34,11 @@ export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZop
   const history = useRecentGames();
   const recentGames = useMemo(() => continuePlayingGames(history, allGames), [history, allGames]);
   const sections = useMemo(() => discoverSections(gameCategories, gameZopGames, recentGames), [gameCategories, gameZopGames, recentGames]);
-  // The sections of the first screen come first, those below it a frame later, so no single task draws them all.
+  // What the first screen shows comes first; the sections below it, and the tiles past the screen's right edge,
+  // a frame later, so that no single task draws them all.
   const { height } = useWindowDimensions();
-  const drawn = useDrawnInTwoSteps(sections.length, firstScreenSections(height));
+  const firstFrameDrawn = useFirstFrameDrawn();
+  const drawn = firstFrameDrawn ? sections.length : Math.min(sections.length, firstScreenSections(height));
   const keys = useMemo(() => sections.map((section) => section.key), [sections]);
   const { near, onScroll, onPageLayout, onSectionLayout } = useNearSections(keys, height);
 
@@ -51,6 +53,7 @@ export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZop
             featuredGames={featuredGames}
             isCarouselInView={section.kind === 'featured' && near.carouselInView}
             isNear={index >= near.first && index <= near.last}
+            tilesAhead={firstFrameDrawn}
             onLayout={onSectionLayout.get(section.key)}
           />
         ))}
