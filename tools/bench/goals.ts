@@ -20,7 +20,7 @@ export const met = (goal: Goal): boolean => goal.value <= goal.limit;
 
 export function goalLine({ name, value, limit, unit }: Goal): string {
   const limitShown = unit === '%' ? `${(limit * 100).toFixed(0)} %` : shown(limit, unit);
-  return `  ${name.padEnd(58)} ${shown(value, unit).padStart(9)}  goal ≤ ${limitShown.padEnd(7)} ${value <= limit ? 'met' : 'missed'}`;
+  return `  ${name.padEnd(62)} ${shown(value, unit).padStart(9)}  goal ≤ ${limitShown.padEnd(7)} ${value <= limit ? 'met' : 'missed'}`;
 }
 
 /** Goals judged so far in this run of the benchmarks, in the order judged. */

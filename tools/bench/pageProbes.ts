@@ -266,10 +266,14 @@ export async function secondStartToDiscover(
   const context = await browser.newContext({ viewport });
   try {
     const first = await context.newPage();
+    const lines: string[] = [];
+    first.on('console', (message) => void lines.push(message.text().slice(0, 200)));
     await first.goto(url);
     const deadline = Date.now() + 120_000;
     while (!(await first.evaluate(bothListsSaved))) {
-      if (Date.now() > deadline) throw new Error('the first start did not save both lists within 2 minutes');
+      if (Date.now() > deadline) {
+        throw new Error(`the first start did not save both lists within 2 minutes; its console:\n${lines.join('\n')}`);
+      }
       await first.waitForTimeout(200);
     }
     await first.close();

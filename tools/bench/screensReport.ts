@@ -104,7 +104,7 @@ export function report({ shipped, passes, tiles, fonts }: Results): void {
       judge(`frames dropped scrolling "All" at ${count(games)}, ${at}`, pass.dropped.get(games)!, 0.2, '%');
     }
     console.log(
-      `  ${`frames dropped, "All" at ${small} / bare grid, ${at}`.padEnd(58)} ${`${(floor(pass.dropped.get(small)!) / floor(pass.anchors.bare)).toFixed(2)} ×`.padStart(9)}  (for information)`,
+      `  ${`frames dropped, "All" at ${small} / bare grid, ${at}`.padEnd(62)} ${`${(floor(pass.dropped.get(small)!) / floor(pass.anchors.bare)).toFixed(2)} ×`.padStart(9)}  (for information)`,
     );
     judge(`main thread busy, Discover left alone, ${at}`, pass.busy, 0.05, '%');
   }
