@@ -17,4 +17,4 @@ async function main(): Promise<void> {
   printSummary();
 }
 
-void main();
+void main().then(() => process.exit(0));

@@ -38,6 +38,14 @@ async function serve(dist: string): Promise<{ url: string; close: () => void }> 
   return { url: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`, close: () => server.close() };
 }
 
+/** Waits for `closing`, but for no more than 15 s: a close that hangs is named and the bench goes on. */
+async function closedWithin(what: string, closing: Promise<void>): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), 15_000)));
+  if ((await Promise.race([closing, late])) === 'late') console.error(`Screens: ${what} did not close within 15 s; going on`);
+  clearTimeout(timer);
+}
+
 /** Runs `probe` `count` times after one start that is not counted. */
 async function repeated(count: number, probe: () => Promise<number>): Promise<number[]> {
   const values: number[] = [];
@@ -138,8 +146,8 @@ export async function benchScreens(): Promise<void> {
     results.fonts = await fontsAtStart(browser, app.url);
     report(results);
   } finally {
-    await browser.close();
-    await catalogue.close();
+    await closedWithin('the browser', browser.close());
+    await closedWithin('the catalogue server', catalogue.close());
     app.close();
     blank.close();
     grid.close();

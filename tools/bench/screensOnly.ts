@@ -4,4 +4,8 @@ import './nodeEnvironment';
 import { printSummary } from './goals';
 import { benchScreens } from './screens';
 
-void benchScreens().then(printSummary);
+void benchScreens().then(() => {
+  printSummary();
+  // A page's hanging request or a browser that lingers must not keep the bench from ending.
+  process.exit(0);
+});
