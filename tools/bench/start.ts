@@ -11,6 +11,7 @@ import path from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 
 import { benchAndroid } from './android';
+import { judge } from './goals';
 import { appStarted, blankTextShown, timeToFirstView } from './pageProbes';
 import { appDist, blankDist, exportApp, exportBlankApp, shipped } from './webBuilds';
 import { findChromium } from '../browser/chromium.mjs';
@@ -63,8 +64,10 @@ async function main(): Promise<void> {
   console.log('\nJavaScript shipped (all scripts of the export):');
   for (const build of builds) {
     const size = shipped(build.dist);
-    const ratio = `${(size.raw / blankShipped.raw).toFixed(2)} × raw, ${(size.gzip / blankShipped.gzip).toFixed(2)} × gzip`;
-    console.log(`  ${build.label.padEnd(24)} ${kb(size.raw)} / ${kb(size.gzip)} gzip in ${size.files} files: ${ratio} (goal ≤ 2 ×)`);
+    console.log(`  ${build.label.padEnd(24)} ${kb(size.raw)} / ${kb(size.gzip)} gzip in ${size.files} files`);
+    if (build.label === 'blank') continue;
+    judge(`${build.label}: shipped / blank, raw`, size.raw / blankShipped.raw, 2);
+    judge(`${build.label}: shipped / blank, gzip`, size.gzip / blankShipped.gzip, 2);
   }
 
   // The catalogue never answers, so that the loading view stays up.
@@ -86,7 +89,7 @@ async function main(): Promise<void> {
       console.log(`\nFirst commit at ${slowdown} × CPU, median of ${runs} (blank app's first text ${blank.toFixed(0)} ms):`);
       for (const build of builds.filter((each) => each.label !== 'blank')) {
         const value = median(times.get(build.label)!);
-        console.log(`  ${build.label.padEnd(24)} ${value.toFixed(0)} ms: ${(value / blank).toFixed(2)} × (goal ≤ 1.5 ×)`);
+        judge(`${build.label}: first commit / blank first text (${value.toFixed(0)} ms)`, value / blank, 1.5);
       }
     }
   } finally {
