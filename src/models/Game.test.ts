@@ -18,6 +18,7 @@ describe('conversion of provider records', () => {
       categories: ['Action'],
       fromProvider: 'GAMEZOP',
       orientation: 'landscape',
+      smallThumbUrl: null,
     });
   });
 
@@ -32,6 +33,7 @@ describe('conversion of provider records', () => {
       categories: ['Arcade', 'Puzzle'],
       fromProvider: 'SOFTGAMES',
       orientation: 'portrait',
+      smallThumbUrl: null,
     });
   });
 
@@ -62,6 +64,27 @@ describe('conversion of provider records', () => {
     expect(game.bgImgUrl).toBeNull();
     expect(game.fromProvider).toBe('GAMEPIX');
   });
+
+  // The small thumbnail is GamePix's 100-pixel picture, read like its other picture; it stands beside the
+  // thumbnail whichever of the two the thumbnail took.
+  test.each([
+    ['both thumbnails', {}, 'https://img.gamepix.example/p1/100.png'],
+    ['only the small one', { thumbnailUrl: null }, 'https://img.gamepix.example/p1/100.png'],
+    ['no thumbnailUrl100', { thumbnailUrl100: undefined }, null],
+    ['thumbnailUrl100 null', { thumbnailUrl100: null }, null],
+    ['thumbnailUrl100 a number', { thumbnailUrl100: 100 }, '100'],
+  ])('GamePix with %s has smallThumbUrl %p', (_, overrides, smallThumbUrl) => {
+    expect(Game.fromGamePix(GamePixGame.fromJson(gamePixEntry('p1', overrides))).smallThumbUrl).toBe(smallThumbUrl);
+  });
+
+  test.each([
+    ['an object', { en: 'x' }, 'an object'],
+    ['a list', ['x'], 'a list'],
+  ])('a GamePix entry whose thumbnailUrl100 is %s is not read', (_, thumbnailUrl100, kind) => {
+    expect(() => GamePixGame.fromJson(gamePixEntry('p1', { thumbnailUrl100 }))).toThrow(
+      `thumbnailUrl100 must be a text, a number or a boolean, got ${kind}`,
+    );
+  });
 });
 
 describe('stored form', () => {
@@ -82,11 +105,11 @@ describe('stored form', () => {
     expect(Game.fromGameZop(GameZopGame.fromJson(gameZopEntry('z', { isPortrait }))).orientation).toBe(orientation);
   });
 
-  test('round trip keeps the five texts and drops categories, provider and orientation', () => {
+  test('round trip keeps the five texts and drops categories, provider, orientation and the small thumbnail', () => {
     const zopGame = Game.fromGameZop(GameZopGame.fromJson(gameZopEntry('z1', { description: { en: '' }, name: {} })));
     for (const game of [pixGame, zopGame]) {
       const read = Game.fromJson(JSON.parse(JSON.stringify(Game.toJson(game))));
-      expect(fieldsOf(read)).toEqual({ ...fieldsOf(game), categories: null, fromProvider: null, orientation: null });
+      expect(fieldsOf(read)).toEqual({ ...fieldsOf(game), categories: null, fromProvider: null, orientation: null, smallThumbUrl: null });
     }
   });
 

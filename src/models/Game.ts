@@ -35,6 +35,11 @@ export class Game {
     readonly fromProvider: GameSource | null,
     /** Not part of the stored form: a stored game has none. */
     readonly orientation: GameOrientation | null = null,
+    /**
+     * The address of a smaller thumbnail, where the provider offers one (GamePix), for tiles drawn small. Not
+     * part of the stored form: a stored game has none.
+     */
+    readonly smallThumbUrl: string | null = null,
   ) {}
 
   static fromGameZop(game: GameZopGame): Game {
@@ -68,7 +73,17 @@ export class Game {
   }
 
   static fromGamePix(game: GamePixGame): Game {
-    return new Game(game.url, game.thumbnailUrl ?? game.thumbnailUrl100, null, game.title, game.description, game.categories, 'GAMEPIX');
+    return new Game(
+      game.url,
+      game.thumbnailUrl ?? game.thumbnailUrl100,
+      null,
+      game.title,
+      game.description,
+      game.categories,
+      'GAMEPIX',
+      null,
+      game.thumbnailUrl100,
+    );
   }
 
   /** Reads the stored form; key order does not matter and further keys are ignored. */

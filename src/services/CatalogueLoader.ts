@@ -134,7 +134,17 @@ export function mergeCatalogue(gameCategories: readonly GameCategory[], lists: C
 export const copiesOf = (games: readonly Game[]): Game[] =>
   games.map(
     (game) =>
-      new Game(game.url, game.thumbUrl, game.bgImgUrl, game.title, game.description, game.categories, game.fromProvider, game.orientation),
+      new Game(
+        game.url,
+        game.thumbUrl,
+        game.bgImgUrl,
+        game.title,
+        game.description,
+        game.categories,
+        game.fromProvider,
+        game.orientation,
+        game.smallThumbUrl,
+      ),
   );
 
 /**
