@@ -48,6 +48,18 @@ describe('conversion of provider records', () => {
     expect(Game.fromSoftGame(SoftGamesGame.fromJson(softGamesEntry('s1', { categories }))).categories).toEqual(expected);
   });
 
+  test('SoftGames games of one load that share a categories text share its names, and only those', () => {
+    const texts = ['Arcade,Puzzle', 'Arcade', 'Arcade,Puzzle', '', 'Arcade, Puzzle', 'Arcade'];
+    const namesByText = new Map<string, readonly string[]>();
+    const games = texts.map((categories, i) =>
+      Game.fromSoftGameSharingNames(SoftGamesGame.fromJson(softGamesEntry(`s${i}`, { categories })), namesByText),
+    );
+    expect(games.map((game) => game.categories)).toEqual(texts.map((categories) => categories.split(',')));
+    expect(games[2]!.categories).toBe(games[0]!.categories);
+    expect(games[5]!.categories).toBe(games[1]!.categories);
+    expect(games[4]!.categories).not.toBe(games[0]!.categories);
+  });
+
   test('a SoftGames record without categories cannot be converted', () => {
     expect(() => Game.fromSoftGame(SoftGamesGame.fromJson(softGamesEntry('s1', { categories: null })))).toThrow('categories');
   });

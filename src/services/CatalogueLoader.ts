@@ -107,10 +107,11 @@ export function mergeCatalogue(gameCategories: readonly GameCategory[], lists: C
     // allGames and gameZopGames each get records of their own, equal in content but not the same objects:
     // the GameZop games are made once for each list, here.
     const allGames: Game[] = lists.gameZop();
+    const namesByText = new Map<string, readonly string[]>();
     for (let i = 0; i < softGames.length; i++) {
       let game: Game;
       try {
-        game = Game.fromSoftGame(softGames[i]!);
+        game = Game.fromSoftGameSharingNames(softGames[i]!, namesByText);
       } catch (error) {
         log(`[Error] SoftGames game ${i} skipped: ${errorText(error)}`);
         continue;
