@@ -106,8 +106,8 @@ export function fillGameCategories(
   allGames: readonly Game[],
   random: () => number = Math.random,
 ): GameCategory[] {
-  // A plain table without a prototype: the engine looks names up in it faster than in a Map, and no name
-  // (not even "__proto__" or "constructor") finds anything but the rows put in.
+  // A plain table without a prototype: the engine looks names up in it faster than in a Map, and no name finds
+  // anything but the rows put in, not even the names of an object's own methods.
   const rowsByName: Record<string, number[] | undefined> = Object.create(null);
   for (let row = 1; row < categories.length; row++) {
     for (const key of categories[row]!.filterKeys) {
