@@ -18,25 +18,43 @@ async function browserBack(page) {
   await session.detach();
 }
 
+/** Runs the page's scripts `rate` times slower (1: at full speed); a loaded machine orders the frame's work so. */
+async function slowDown(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  await session.detach();
+}
+
 const backs = {
   "the browser's back": browserBack,
   Escape: (page) => page.keyboard.press('Escape'),
 };
 
+// On a slow machine the game's page can start loading before the play page's own entry has reached the browser;
+// the app must still see the game's entries.
+const games = [
+  { pushes: 1, slowdown: 1 },
+  { pushes: 1, slowdown: 6 },
+  { pushes: 3000, slowdown: 1 },
+];
+
 describe('a game that pushes history entries', () => {
-  for (const pushes of [1, 3000]) {
+  for (const { pushes, slowdown } of games) {
+    const slow = slowdown > 1 ? `, on a machine ${slowdown} times slower` : '';
     for (const [name, back] of Object.entries(backs)) {
-      test(`with ${pushes} entries of its own, one press of ${name} leaves it for the home page`, async () => {
+      test(`with ${pushes} entries of its own${slow}, one press of ${name} leaves it for the home page`, async () => {
         const { page, context, logs } = await openApp();
         await page.getByText('Most Popular').waitFor({ timeout: 15000 });
         const before = await page.evaluate(() => ({ length: history.length, address: location.pathname + location.search }));
         const game = `${catalogueUrl}/play/gamezop-1?pushes=${pushes}`;
+        if (slowdown > 1) await slowDown(page, slowdown);
         await page.evaluate((url) => globalThis.tovaroTestHooks.pushRoute('/play', { url }), game);
 
         const frame = page.getByTestId('play-page').frameLocator('iframe[title=Game]');
         await frame.locator(`main[data-pushed="${pushes}"]`).waitFor({ timeout: 15000 });
         // The game's entries are in the tab's history, after the play page's own (which keeps about 50 at most).
         await page.waitForFunction((length) => history.length >= length, Math.min(before.length + 1 + pushes, 50));
+        if (slowdown > 1) await slowDown(page, 1);
         assert.match(await page.evaluate(() => location.pathname), /^\/play/);
 
         await back(page);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { watchFrameHistory } from './frameHistory';
@@ -24,6 +24,16 @@ export function GameWebView({ url, onReady, onLoadFailed, loadTimeoutMs, onBack 
     };
   }, [onBack]);
 
+  // The frame is put in once the play page's own history entry is in place: the navigator pushes it in a promise
+  // callback queued from its effects, which runs before the timer below. On a busy machine, a game page that
+  // starts loading before that push has reached the browser leaves this page's history.length short, for good,
+  // of the entries the game then adds, and the game's entries (and so the need for a guard) go unseen.
+  const [shownUrl, setShownUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setShownUrl(url), 0);
+    return () => clearTimeout(timer);
+  }, [url]);
+
   const onLoad = () => {
     frameLoaded();
     history.current?.loaded();
@@ -31,7 +41,9 @@ export function GameWebView({ url, onReady, onLoadFailed, loadTimeoutMs, onBack 
   };
   return (
     <View style={styles.host} testID="game-frame-host">
-      <iframe src={url} title="Game" sandbox={sandbox} allow={permissions} allowFullScreen onLoad={onLoad} style={frameStyle} />
+      {shownUrl !== null && (
+        <iframe src={shownUrl} title="Game" sandbox={sandbox} allow={permissions} allowFullScreen onLoad={onLoad} style={frameStyle} />
+      )}
     </View>
   );
 }
