@@ -18,11 +18,14 @@ async function browserBack(page) {
   await session.detach();
 }
 
-/** Runs the page's scripts `rate` times slower (1: at full speed); a loaded machine orders the frame's work so. */
+/**
+ * Runs the page's scripts `rate` times slower, as on a loaded machine, until the returned function is called
+ * (the slowdown lasts only while its session is open).
+ */
 async function slowDown(page, rate) {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
-  await session.detach();
+  return () => session.detach();
 }
 
 const backs = {
@@ -47,14 +50,14 @@ describe('a game that pushes history entries', () => {
         await page.getByText('Most Popular').waitFor({ timeout: 15000 });
         const before = await page.evaluate(() => ({ length: history.length, address: location.pathname + location.search }));
         const game = `${catalogueUrl}/play/gamezop-1?pushes=${pushes}`;
-        if (slowdown > 1) await slowDown(page, slowdown);
+        const fullSpeed = slowdown > 1 ? await slowDown(page, slowdown) : async () => {};
         await page.evaluate((url) => globalThis.tovaroTestHooks.pushRoute('/play', { url }), game);
 
         const frame = page.getByTestId('play-page').frameLocator('iframe[title=Game]');
         await frame.locator(`main[data-pushed="${pushes}"]`).waitFor({ timeout: 15000 });
         // The game's entries are in the tab's history, after the play page's own (which keeps about 50 at most).
         await page.waitForFunction((length) => history.length >= length, Math.min(before.length + 1 + pushes, 50));
-        if (slowdown > 1) await slowDown(page, 1);
+        await fullSpeed();
         assert.match(await page.evaluate(() => location.pathname), /^\/play/);
 
         await back(page);
