@@ -239,8 +239,11 @@ export async function countTiles(browser: Browser, url: string): Promise<{ disco
   }
 }
 
-/** Whether both online providers' lists are in the page's saved catalogue (IndexedDB). */
-const bothListsSaved = `new Promise((resolve) => {
+/**
+ * Whether both online providers' lists are in the page's saved catalogue (IndexedDB). The database is opened
+ * only once the app has made it: opening it by name first would make an empty one under the app.
+ */
+const bothListsSaved = `indexedDB.databases().then((databases) => databases.some(({ name }) => name === 'tovaro-saved-catalogue') && new Promise((resolve) => {
   const open = indexedDB.open('tovaro-saved-catalogue');
   open.onerror = () => resolve(false);
   open.onsuccess = () => {
@@ -250,7 +253,7 @@ const bothListsSaved = `new Promise((resolve) => {
     keys.onsuccess = () => (database.close(), resolve(keys.result.length === 2));
     keys.onerror = () => (database.close(), resolve(false));
   };
-})`;
+}))`;
 
 /**
  * A second start: one start online in a context, until both lists are saved; then `beforeSecond` (which makes the
