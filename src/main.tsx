@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -13,27 +12,16 @@ import { SafeAreaOverride } from '@/components/SafeAreaOverride';
 import { InterstitialHost } from '@/platform/ads';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { navigationRef } from '@/routing/navigation';
-import { RoutePage } from '@/routing/RoutePage';
-import { errorRouteName, linking, routeNames, type StackParamList } from '@/routing/routes';
+import { PageStack } from '@/routing/PageStack';
+import { linking } from '@/routing/routes';
 import { exposeTestHooks } from '@/routing/testHooks';
 import { AppStateProvider } from '@/state/AppStateProvider';
 import { theme } from '@/theme';
 import { errorText, log } from '@/utils/log';
 
-const Stack = createNativeStackNavigator<StackParamList>();
-
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: theme.colors.primary, background: theme.colors.background, card: theme.colors.appBar },
-};
-
-// On the web a covered page is normally hidden with display: none, and a list that is still measuring itself
-// when its page is hidden loops on the zero size (FlashList). Covered pages stay laid out under the opaque page
-// on top instead, as they do on Android.
-const screenOptions = {
-  headerShown: false,
-  contentStyle: { backgroundColor: theme.colors.background },
-  presentation: Platform.OS === 'web' ? ('transparentModal' as const) : undefined,
 };
 
 // The splash stays up until the fonts have loaded, so that no frame is drawn in another font.
@@ -70,12 +58,7 @@ export function Tovaro() {
               linking={linking}
               documentTitle={{ formatter: () => 'Tovaro' }}
             >
-              <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
-                {routeNames.map((name) => (
-                  <Stack.Screen key={name} name={name} component={RoutePage} />
-                ))}
-                <Stack.Screen name={errorRouteName} component={RoutePage} />
-              </Stack.Navigator>
+              <PageStack />
             </NavigationContainer>
             <DialogHost />
             <InterstitialHost />

@@ -18,6 +18,7 @@ describe('conversion of provider records', () => {
       categories: ['Action'],
       fromProvider: 'GAMEZOP',
       orientation: 'landscape',
+      smallThumbUrl: null,
     });
   });
 
@@ -32,6 +33,7 @@ describe('conversion of provider records', () => {
       categories: ['Arcade', 'Puzzle'],
       fromProvider: 'SOFTGAMES',
       orientation: 'portrait',
+      smallThumbUrl: null,
     });
   });
 
@@ -44,6 +46,18 @@ describe('conversion of provider records', () => {
     [' ', [' ']],
   ])('SoftGames categories %p are cut at every comma into %p', (categories, expected) => {
     expect(Game.fromSoftGame(SoftGamesGame.fromJson(softGamesEntry('s1', { categories }))).categories).toEqual(expected);
+  });
+
+  test('SoftGames games of one load that share a categories text share its names, and only those', () => {
+    const texts = ['Arcade,Puzzle', 'Arcade', 'Arcade,Puzzle', '', 'Arcade, Puzzle', 'Arcade'];
+    const namesByText = new Map<string, readonly string[]>();
+    const games = texts.map((categories, i) =>
+      Game.fromSoftGameSharingNames(SoftGamesGame.fromJson(softGamesEntry(`s${i}`, { categories })), namesByText),
+    );
+    expect(games.map((game) => game.categories)).toEqual(texts.map((categories) => categories.split(',')));
+    expect(games[2]!.categories).toBe(games[0]!.categories);
+    expect(games[5]!.categories).toBe(games[1]!.categories);
+    expect(games[4]!.categories).not.toBe(games[0]!.categories);
   });
 
   test('a SoftGames record without categories cannot be converted', () => {
@@ -61,6 +75,27 @@ describe('conversion of provider records', () => {
     expect(game.thumbUrl).toBe(thumbUrl);
     expect(game.bgImgUrl).toBeNull();
     expect(game.fromProvider).toBe('GAMEPIX');
+  });
+
+  // The small thumbnail is GamePix's 100-pixel picture, read like its other picture; it stands beside the
+  // thumbnail whichever of the two the thumbnail took.
+  test.each([
+    ['both thumbnails', {}, 'https://img.gamepix.example/p1/100.png'],
+    ['only the small one', { thumbnailUrl: null }, 'https://img.gamepix.example/p1/100.png'],
+    ['no thumbnailUrl100', { thumbnailUrl100: undefined }, null],
+    ['thumbnailUrl100 null', { thumbnailUrl100: null }, null],
+    ['thumbnailUrl100 a number', { thumbnailUrl100: 100 }, '100'],
+  ])('GamePix with %s has smallThumbUrl %p', (_, overrides, smallThumbUrl) => {
+    expect(Game.fromGamePix(GamePixGame.fromJson(gamePixEntry('p1', overrides))).smallThumbUrl).toBe(smallThumbUrl);
+  });
+
+  test.each([
+    ['an object', { en: 'x' }, 'an object'],
+    ['a list', ['x'], 'a list'],
+  ])('a GamePix entry whose thumbnailUrl100 is %s is not read', (_, thumbnailUrl100, kind) => {
+    expect(() => GamePixGame.fromJson(gamePixEntry('p1', { thumbnailUrl100 }))).toThrow(
+      `thumbnailUrl100 must be a text, a number or a boolean, got ${kind}`,
+    );
   });
 });
 
@@ -82,11 +117,11 @@ describe('stored form', () => {
     expect(Game.fromGameZop(GameZopGame.fromJson(gameZopEntry('z', { isPortrait }))).orientation).toBe(orientation);
   });
 
-  test('round trip keeps the five texts and drops categories, provider and orientation', () => {
+  test('round trip keeps the five texts and drops categories, provider, orientation and the small thumbnail', () => {
     const zopGame = Game.fromGameZop(GameZopGame.fromJson(gameZopEntry('z1', { description: { en: '' }, name: {} })));
     for (const game of [pixGame, zopGame]) {
       const read = Game.fromJson(JSON.parse(JSON.stringify(Game.toJson(game))));
-      expect(fieldsOf(read)).toEqual({ ...fieldsOf(game), categories: null, fromProvider: null, orientation: null });
+      expect(fieldsOf(read)).toEqual({ ...fieldsOf(game), categories: null, fromProvider: null, orientation: null, smallThumbUrl: null });
     }
   });
 

@@ -35,6 +35,11 @@ export class Game {
     readonly fromProvider: GameSource | null,
     /** Not part of the stored form: a stored game has none. */
     readonly orientation: GameOrientation | null = null,
+    /**
+     * The address of a smaller thumbnail, where the provider offers one (GamePix), for tiles drawn small. Not
+     * part of the stored form: a stored game has none.
+     */
+    readonly smallThumbUrl: string | null = null,
   ) {}
 
   static fromGameZop(game: GameZopGame): Game {
@@ -52,9 +57,22 @@ export class Game {
 
   /** Raises when the record has no categories; the catalogue load skips such an entry. */
   static fromSoftGame(game: SoftGamesGame): Game {
+    return Game.fromSoftGameSharingNames(game, null);
+  }
+
+  /**
+   * `fromSoftGame` for the many games of one load: games whose categories text is the same share one list of
+   * names (lists are never changed), kept in `namesByText`, so that tens of thousands of games do not each cut
+   * and keep a copy of the same few texts.
+   */
+  static fromSoftGameSharingNames(game: SoftGamesGame, namesByText: Map<string, readonly string[]> | null): Game {
     if (game.categories === null) throw new Error('categories must be a text, got nothing');
     // Names are kept exactly as written: " Puzzle" after a comma and empty names match no category.
-    const categories = game.categories.split(',');
+    let categories = namesByText?.get(game.categories);
+    if (categories === undefined) {
+      categories = game.categories.split(',');
+      namesByText?.set(game.categories, categories);
+    }
     return new Game(
       game.link,
       game.thumbBig,
@@ -68,7 +86,17 @@ export class Game {
   }
 
   static fromGamePix(game: GamePixGame): Game {
-    return new Game(game.url, game.thumbnailUrl ?? game.thumbnailUrl100, null, game.title, game.description, game.categories, 'GAMEPIX');
+    return new Game(
+      game.url,
+      game.thumbnailUrl ?? game.thumbnailUrl100,
+      null,
+      game.title,
+      game.description,
+      game.categories,
+      'GAMEPIX',
+      null,
+      game.thumbnailUrl100,
+    );
   }
 
   /** Reads the stored form; key order does not matter and further keys are ignored. */

@@ -1,4 +1,4 @@
-import { bool, listOfTexts, object, requiredText, text, type JsonObject } from '@/utils/json';
+import { boolValue, listOfTexts, object, requiredTextValue, textValue, type JsonObject } from '@/utils/json';
 
 /** The "assets" object of a GameZop entry: seven pictures of the game. The app shows `thumb` and `wall`. */
 export class GZAsset {
@@ -14,13 +14,13 @@ export class GZAsset {
 
   static fromJson(json: JsonObject): GZAsset {
     return new GZAsset(
-      text(json, 'cover', 'assets.cover'),
-      text(json, 'brick', 'assets.brick'),
-      text(json, 'thumb', 'assets.thumb'),
-      text(json, 'wall', 'assets.wall'),
-      text(json, 'square', 'assets.square'),
-      text(json, 'coverTiny', 'assets.coverTiny'),
-      text(json, 'brickTiny', 'assets.brickTiny'),
+      textValue(json.cover, 'assets.cover'),
+      textValue(json.brick, 'assets.brick'),
+      textValue(json.thumb, 'assets.thumb'),
+      textValue(json.wall, 'assets.wall'),
+      textValue(json.square, 'assets.square'),
+      textValue(json.coverTiny, 'assets.coverTiny'),
+      textValue(json.brickTiny, 'assets.brickTiny'),
     );
   }
 }
@@ -42,12 +42,12 @@ export class GameZopGame {
 
   static fromJson(json: JsonObject): GameZopGame {
     return new GameZopGame(
-      text(json, 'code'),
-      requiredText(json, 'url'),
-      text(object(json.name, 'name'), 'en', 'name.en'),
-      bool(json, 'isPortrait'),
-      text(object(json.description, 'description'), 'en', 'description.en'),
-      text(object(json.gamePreviews, 'gamePreviews'), 'en', 'gamePreviews.en'),
+      textValue(json.code, 'code'),
+      requiredTextValue(json.url, 'url'),
+      textValue(object(json.name, 'name').en, 'name.en'),
+      boolValue(json.isPortrait, 'isPortrait'),
+      textValue(object(json.description, 'description').en, 'description.en'),
+      textValue(object(json.gamePreviews, 'gamePreviews').en, 'gamePreviews.en'),
       GZAsset.fromJson(object(json.assets, 'assets')),
       listOfTexts(object(json.categories, 'categories').en, 'categories.en'),
       listOfTexts(object(json.tags, 'tags').en, 'tags.en'),

@@ -1,4 +1,4 @@
-import { bool, optionalTextForm, requiredText, text, type JsonObject } from '@/utils/json';
+import { boolValue, optionalTextForm, requiredTextValue, textValue, type JsonObject } from '@/utils/json';
 
 /** One entry of the SoftGames catalogue shipped with the app. An entry without a link is not read. */
 export class SoftGamesGame {
@@ -18,15 +18,15 @@ export class SoftGamesGame {
 
   static fromJson(json: JsonObject): SoftGamesGame {
     return new SoftGamesGame(
-      requiredText(json, 'link'),
+      requiredTextValue(json.link, 'link'),
       optionalTextForm(json.title, 'title'),
-      text(json, 'publisherLink'),
-      text(json, 'description'),
-      text(json, 'thumbBig'),
-      text(json, 'teaser'),
-      text(json, 'teaserBig'),
-      bool(json, 'portrait'),
-      text(json, 'categories'),
+      textValue(json.publisherLink, 'publisherLink'),
+      textValue(json.description, 'description'),
+      textValue(json.thumbBig, 'thumbBig'),
+      textValue(json.teaser, 'teaser'),
+      textValue(json.teaserBig, 'teaserBig'),
+      boolValue(json.portrait, 'portrait'),
+      textValue(json.categories, 'categories'),
     );
   }
 }

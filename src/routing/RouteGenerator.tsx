@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, Suspense, type ComponentType, type ReactElement } from 'react';
 
 import { ErrorPage } from '@/pages/ErrorPage';
 
@@ -23,4 +23,12 @@ export class RouteGenerator {
   static _errorRoute(): ReactElement {
     return <ErrorPage />;
   }
+}
+
+/**
+ * Every screen of the stack: its page comes from the route generator. On the web a page other than the first
+ * may still be on its way; the screen's own background shows until it has arrived.
+ */
+export function RoutePage({ route }: { route: RouteRequest }) {
+  return <Suspense fallback={null}>{RouteGenerator.generateRoute(route)}</Suspense>;
 }

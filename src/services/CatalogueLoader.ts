@@ -107,10 +107,11 @@ export function mergeCatalogue(gameCategories: readonly GameCategory[], lists: C
     // allGames and gameZopGames each get records of their own, equal in content but not the same objects:
     // the GameZop games are made once for each list, here.
     const allGames: Game[] = lists.gameZop();
+    const namesByText = new Map<string, readonly string[]>();
     for (let i = 0; i < softGames.length; i++) {
       let game: Game;
       try {
-        game = Game.fromSoftGame(softGames[i]!);
+        game = Game.fromSoftGameSharingNames(softGames[i]!, namesByText);
       } catch (error) {
         log(`[Error] SoftGames game ${i} skipped: ${errorText(error)}`);
         continue;
@@ -134,7 +135,17 @@ export function mergeCatalogue(gameCategories: readonly GameCategory[], lists: C
 export const copiesOf = (games: readonly Game[]): Game[] =>
   games.map(
     (game) =>
-      new Game(game.url, game.thumbUrl, game.bgImgUrl, game.title, game.description, game.categories, game.fromProvider, game.orientation),
+      new Game(
+        game.url,
+        game.thumbUrl,
+        game.bgImgUrl,
+        game.title,
+        game.description,
+        game.categories,
+        game.fromProvider,
+        game.orientation,
+        game.smallThumbUrl,
+      ),
   );
 
 /**

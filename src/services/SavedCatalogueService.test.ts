@@ -71,6 +71,36 @@ describe('what is saved reads back', () => {
     expect(errorLines()).toEqual([]);
   });
 
+  test('GamePix games keep their small thumbnail; the others have none', async () => {
+    await save('GamePix', fromReaders.GamePix);
+    await save('GameZop', fromReaders.GameZop);
+    expect((await load('GamePix'))?.map((game) => game.smallThumbUrl)).toEqual(['https://img.gamepix.example/1/100.png', null]);
+    expect((await load('GameZop'))?.map((game) => game.smallThumbUrl)).toEqual([null, null, null]);
+  });
+
+  test('a list saved before the small thumbnail was kept still reads, every game without one', async () => {
+    const older = [
+      ['https://gamepix.example/play/1', 'https://img.gamepix.example/1/250.png', null, 'Pix 1', 'About 1', ['Puzzle'], 'GAMEPIX', null],
+      ['https://gamepix.example/play/2', null, null, null, null, [], 'GAMEPIX', 'portrait'],
+    ];
+    store.texts.set('gamepix', `{"format":1,"provider":"GamePix","games":2}\n${JSON.stringify(older)}`);
+    const loaded = await load('GamePix');
+    expect(loaded?.map(fieldsOf)).toEqual(
+      older.map(([url, thumbUrl, bgImgUrl, title, description, categories, fromProvider, orientation]) => ({
+        url,
+        thumbUrl,
+        bgImgUrl,
+        title,
+        description,
+        categories,
+        fromProvider,
+        orientation,
+        smallThumbUrl: null,
+      })),
+    );
+    expect(log.lines()).toEqual([]);
+  });
+
   test('an empty list is a list: it reads back empty, not as nothing saved', async () => {
     await save('GamePix', []);
     expect(await load('GamePix')).toEqual([]);
@@ -117,6 +147,16 @@ describe('a saved list that cannot be used is discarded with one line and the ca
     ],
     ['an unknown provider tag', () => `${header}\n[["u","t","b","T","d",null,"ZOP",null]]`, /game 0: fromProvider must be one of/],
     ['a game short of fields', () => `${header}\n[["u","t","b","T","d",null,"GAMEZOP"]]`, /game 0 has 7 fields, not 8/],
+    [
+      'a game with a field too many',
+      () => `${header}\n[["u","t","b","T","d",null,"GAMEZOP",null,"s","x"]]`,
+      /game 0 has 10 fields, not 8 or 9/,
+    ],
+    [
+      'a small thumbnail of the wrong kind',
+      () => `${header}\n[["u","t","b","T","d",null,"GAMEZOP",null,100]]`,
+      /game 0: smallThumbUrl must be a text or null, got a number/,
+    ],
   ])('%s', async (_, spoil, reason) => {
     store.texts.set('gamezop', spoil(await saved()));
     await save('GamePix', fromReaders.GamePix);

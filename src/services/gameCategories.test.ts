@@ -81,6 +81,8 @@ describe('filling the table', () => {
       ['Arcade', 'Match 3', 'Casino', 'Kids', 'Others'],
     ],
     [[''], []],
+    [['__proto__', 'constructor', 'toString', 'hasOwnProperty'], []],
+    [['constructor', 'Card'], ['Cards']],
     [null, []],
   ])('a game with categories %p lands once in each of %p', (categories, expected) => {
     const table = fillGameCategories(createGameCategories(), [game('g', 'GAMEZOP', categories)]);

@@ -106,11 +106,13 @@ export function fillGameCategories(
   allGames: readonly Game[],
   random: () => number = Math.random,
 ): GameCategory[] {
-  const rowsByName = new Map<string, number[]>();
+  // A plain table without a prototype: the engine looks names up in it faster than in a Map, and no name finds
+  // anything but the rows put in, not even the names of an object's own methods.
+  const rowsByName: Record<string, number[] | undefined> = Object.create(null);
   for (let row = 1; row < categories.length; row++) {
     for (const key of categories[row]!.filterKeys) {
-      const found = rowsByName.get(key);
-      if (found === undefined) rowsByName.set(key, [row]);
+      const found = rowsByName[key];
+      if (found === undefined) rowsByName[key] = [row];
       else if (!found.includes(row)) found.push(row);
     }
   }
@@ -124,10 +126,11 @@ export function fillGameCategories(
     const names = game.categories;
     if (names === null) continue;
     const mixed = game.fromProvider === 'GAMEZOP' || game.fromProvider === 'GAMEPIX' ? 1 : 0;
-    for (const name of names) {
-      const matchingRows = rowsByName.get(name);
+    for (let n = 0; n < names.length; n++) {
+      const matchingRows = rowsByName[names[n]!];
       if (matchingRows === undefined) continue;
-      for (const row of matchingRows) {
+      for (let m = 0; m < matchingRows.length; m++) {
+        const row = matchingRows[m]!;
         if (lastAdded[row] === index) continue;
         lastAdded[row] = index;
         matches[row]!.push(game);

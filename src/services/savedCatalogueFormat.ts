@@ -4,7 +4,9 @@
 // its games are parsed. JSON text never holds a raw line break, so the first one ends the header.
 //
 // Unlike the stored form of favourites and history, this keeps every field a catalogue load produces, so a
-// game read back here is the game the load made (categories, provider and orientation included).
+// game read back here is the game the load made (categories, provider, orientation and the small thumbnail
+// included). Lists saved before the small thumbnail was kept have eight fields a game; they still read, the
+// small thumbnail then absent.
 
 import { Game, type GameOrientation, type GameSource } from '@/models/Game';
 import { kindOf, list, listOfTexts, object } from '@/utils/json';
@@ -24,7 +26,12 @@ type Row = [
   categories: readonly string[] | null,
   fromProvider: GameSource | null,
   orientation: GameOrientation | null,
+  smallThumbUrl: string | null,
 ];
+
+/** Fields of a game as written now, and as written before the small thumbnail was kept. */
+const fieldCount = 9;
+const olderFieldCount = 8;
 
 const sources: readonly unknown[] = ['GAMEZOP', 'SOFTGAMES', 'GAMEPIX'] satisfies GameSource[];
 const orientations: readonly unknown[] = ['portrait', 'landscape'] satisfies GameOrientation[];
@@ -38,6 +45,7 @@ const rowOf = (game: Game): Row => [
   game.categories,
   game.fromProvider,
   game.orientation,
+  game.smallThumbUrl,
 ];
 
 /** Games encoded per slice, with a turn between slices: a slice takes a few milliseconds on a phone. */
@@ -75,7 +83,9 @@ function oneOf<T>(allowed: readonly unknown[], value: unknown, name: string, at:
 function gameOf(value: unknown, index: number): Game {
   const at = `game ${index}`;
   const row = list(value, at);
-  if (row.length !== 8) throw new Error(`${at} has ${row.length} fields, not 8`);
+  if (row.length !== fieldCount && row.length !== olderFieldCount) {
+    throw new Error(`${at} has ${row.length} fields, not ${olderFieldCount} or ${fieldCount}`);
+  }
   const categories = row[5] === null ? null : listOfTexts(row[5], `${at}: categories`);
   return new Game(
     textField(row, 0, 'url', at),
@@ -86,6 +96,7 @@ function gameOf(value: unknown, index: number): Game {
     categories,
     oneOf<GameSource>(sources, row[6], 'fromProvider', at),
     oneOf<GameOrientation>(orientations, row[7], 'orientation', at),
+    row.length === olderFieldCount ? null : textField(row, 8, 'smallThumbUrl', at),
   );
 }
 

@@ -99,8 +99,25 @@ export function createBodyDecoder(contentType: string | null, batchBytes: number
       heldSize -= 3;
     }
   };
+  // The pieces of a batch are copied together into one buffer, used again for every batch: the decoder has
+  // read them by the time `decode` returns, and a body of tens of megabytes would otherwise leave as many
+  // megabyte buffers behind for the garbage collector.
+  let batch: Uint8Array | null = null;
   const decodeHeld = (decoder: TextDecoder) => {
-    if (heldSize > 0) parts.push(decoder.decode(join(held, heldSize), { stream: true }));
+    if (heldSize > 0) {
+      let bytes: Uint8Array;
+      if (held.length === 1) bytes = held[0]!;
+      else {
+        if (batch === null || batch.byteLength < heldSize) batch = new Uint8Array(heldSize + (heldSize >> 2));
+        bytes = batch.subarray(0, heldSize);
+        let at = 0;
+        for (const piece of held) {
+          bytes.set(piece, at);
+          at += piece.byteLength;
+        }
+      }
+      parts.push(decoder.decode(bytes, { stream: true }));
+    }
     held = [];
     heldSize = 0;
   };

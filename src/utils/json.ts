@@ -50,7 +50,14 @@ export function listOfTexts(value: unknown, name: string): readonly string[] {
 
 /** A text field: a missing key and null are both absent (null); any other kind raises. */
 export function text(json: JsonObject, key: string, name: string = key): string | null {
-  const value = json[key];
+  return textValue(json[key], name);
+}
+
+/**
+ * `text` of a value already taken from its object. Readers of large catalogues take each field by its own name
+ * (`json.title`), which the engine reads faster than a key handed to a shared helper.
+ */
+export function textValue(value: unknown, name: string): string | null {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return null;
   throw wrongKind(name, 'a text', value);
@@ -58,14 +65,20 @@ export function text(json: JsonObject, key: string, name: string = key): string 
 
 /** A text field that must hold a text: a missing key or null raises as well. */
 export function requiredText(json: JsonObject, key: string, name: string = key): string {
-  const value = text(json, key, name);
-  if (value === null) throw wrongKind(name, 'a text', json[key]);
-  return value;
+  return requiredTextValue(json[key], name);
+}
+
+export function requiredTextValue(value: unknown, name: string): string {
+  if (typeof value === 'string') return value;
+  throw wrongKind(name, 'a text', value);
 }
 
 /** A true-or-false field, absent when missing or null. */
 export function bool(json: JsonObject, key: string, name: string = key): boolean | null {
-  const value = json[key];
+  return boolValue(json[key], name);
+}
+
+export function boolValue(value: unknown, name: string): boolean | null {
   if (typeof value === 'boolean') return value;
   if (value === undefined || value === null) return null;
   throw wrongKind(name, 'true or false', value);

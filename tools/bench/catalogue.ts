@@ -13,6 +13,7 @@ import { GamePixService } from '@/services/GamePixService';
 import { GameZopService } from '@/services/GameZopService';
 import { SoftGameService } from '@/services/SoftGameService';
 
+import { judge } from './goals';
 import { generateGamePix, generateGameZop, generateSoftGames } from '../catalogue-server/generate.mjs';
 
 const sizes = [1_000, 10_000, 50_000];
@@ -149,14 +150,16 @@ export async function benchCatalogue(): Promise<void> {
   const [load, parse] = [linearity(loadTimes), linearity(parseTimes)];
   // The parse's own figure shows how much of the growth is the engine's (garbage collection) and not the load's.
   console.log(
-    `Linearity t50k / (50 × t1k): load ${load.toFixed(2)} (goal ≤ 1.30), JSON.parse alone ${parse.toFixed(2)}, ` +
+    `Linearity t50k / (50 × t1k): load ${load.toFixed(2)}, JSON.parse alone ${parse.toFixed(2)}, ` +
       `load relative to parse ${(load / parse).toFixed(2)}`,
   );
   const ratios = largest!.ratios;
   console.log(
-    `load/parse at 50,000 over ${ratios.length} alternating runs: median ${median(ratios).toFixed(2)} (goal ≤ 1.30), ` +
+    `load/parse at 50,000 over ${ratios.length} alternating runs: median ${median(ratios).toFixed(2)}, ` +
       `runs ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')}`,
   );
+  judge('catalogue pipeline / JSON.parse at 50,000, median of runs', median(ratios), 1.3);
+  judge('catalogue pipeline growth t50k / (50 × t1k)', load, 1.3);
   console.log(`Console lines written by the load: ${lines.length}${lines.length > 0 ? `, first: ${lines[0]}` : ''}`);
 }
 

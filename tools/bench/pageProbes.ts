@@ -81,6 +81,45 @@ async function openDiscover(browser: Browser, url: string, slowdown: number): Pr
   return { page, catalogueToDiscover: marks.shown - marks.catalogue };
 }
 
+/**
+ * Every task of the main thread that the browser counts as long (over 50 ms), as [start, duration] on the page's
+ * clock, and when the first catalogue response began to arrive.
+ */
+const watchLongTasks = `
+  globalThis.tovaroBench.longTasks = [];
+  globalThis.tovaroBench.catalogueStart = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) globalThis.tovaroBench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (/\\/games\\?(sid|id)=/.test(entry.name) && globalThis.tovaroBench.catalogueStart === null) {
+        globalThis.tovaroBench.catalogueStart = entry.responseStart;
+      }
+    }
+  }).observe({ type: 'resource', buffered: true });
+`;
+
+/**
+ * The longest task of the main thread from the moment the first catalogue response begins to arrive until
+ * `settleMs` after Discover is on screen (its pictures and the page bundles that follow included); 0 when no task
+ * in that time was long (over 50 ms).
+ */
+export async function longestTaskAfterCatalogue(browser: Browser, url: string, slowdown: number, settleMs = 2000): Promise<number> {
+  const page = await openPage(browser, url, slowdown, `${watchDiscover}${watchLongTasks}`);
+  try {
+    await page.waitForFunction('tovaroBench.shown !== null && tovaroBench.catalogue !== null', null, { timeout: 120_000, polling: 100 });
+    await page.waitForTimeout(settleMs);
+    return (await page.evaluate(`(() => {
+      const { longTasks, catalogueStart } = globalThis.tovaroBench;
+      const after = longTasks.filter(([start, duration]) => start + duration > catalogueStart);
+      return after.reduce((longest, [, duration]) => Math.max(longest, duration), 0);
+    })()`)) as number;
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** Milliseconds from the catalogue's arrival to the frame that shows Discover. */
 export async function timeToDiscover(browser: Browser, url: string, slowdown: number): Promise<number> {
   const { page, catalogueToDiscover } = await openDiscover(browser, url, slowdown);
@@ -227,10 +266,14 @@ export async function secondStartToDiscover(
   const context = await browser.newContext({ viewport });
   try {
     const first = await context.newPage();
+    const lines: string[] = [];
+    first.on('console', (message) => void lines.push(message.text().slice(0, 200)));
     await first.goto(url);
     const deadline = Date.now() + 120_000;
     while (!(await first.evaluate(bothListsSaved))) {
-      if (Date.now() > deadline) throw new Error('the first start did not save both lists within 2 minutes');
+      if (Date.now() > deadline) {
+        throw new Error(`the first start did not save both lists within 2 minutes; its console:\n${lines.join('\n')}`);
+      }
       await first.waitForTimeout(200);
     }
     await first.close();

@@ -3,6 +3,7 @@ import './nodeEnvironment';
 
 import { benchAndroid } from './android';
 import { benchCatalogue } from './catalogue';
+import { printSummary } from './goals';
 import { benchSavedCatalogue } from './savedCatalogue';
 import { benchScreens } from './screens';
 import { benchSearch } from './search';
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   benchSearch();
   await benchScreens();
   benchAndroid();
+  printSummary();
 }
 
-void main();
+void main().then(() => process.exit(0));

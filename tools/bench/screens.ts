@@ -1,10 +1,7 @@
-// The web build in Chromium, against a blank Expo app of the same versions and at a small and a large catalogue,
-// each pass once at full speed and once with the CPU slowed four times. Goals, all as ratios (no absolute time):
-// loading view drawn ≤ 2 × the blank app's first text; Discover on screen after the catalogue's arrival at 20,000
-// games ≤ 1.4 × at 200; frames dropped scrolling the "All" grid at 20,000 ≤ 1.3 × at 200; the main thread busy
-// at most 8 % of the time while Discover is left alone; tiles mounted within 1.2 × however many games there are;
-// a second start (the providers answering nothing) has Discover on screen from the saved lists ≤ 2 × the blank
-// app's first text, at 200 games and at 20,000, and 20,000 / 200 ≤ 1.3 ×.
+// The web build in Chromium, against a blank Expo app of the same versions and two anchor grids, at a small and
+// a large catalogue, each pass once at full speed and once with the CPU slowed four times (roughly a modest
+// phone). Every goal is a ratio, a share or a time judged against its limit in screensReport.ts; no test asserts
+// any of them, since the machines that run the bench are shared and noisy.
 import type net from 'node:net';
 import { type Browser, chromium } from 'playwright-core';
 
@@ -16,6 +13,7 @@ import {
   fontsAtStart,
   idleBusy,
   loadingViewShown,
+  longestTaskAfterCatalogue,
   scrollDroppedFrames,
   secondStartToDiscover,
   timeToDiscover,
@@ -38,6 +36,14 @@ const idleMs = 6000;
 async function serve(dist: string): Promise<{ url: string; close: () => void }> {
   const server = await serveBuild(dist, await freePort());
   return { url: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`, close: () => server.close() };
+}
+
+/** Waits for `closing`, but for no more than 15 s: a close that hangs is named and the bench goes on. */
+async function closedWithin(what: string, closing: Promise<void>): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), 15_000)));
+  if ((await Promise.race([closing, late])) === 'late') console.error(`Screens: ${what} did not close within 15 s; going on`);
+  clearTimeout(timer);
 }
 
 /** Runs `probe` `count` times after one start that is not counted. */
@@ -100,6 +106,13 @@ export async function benchScreens(): Promise<void> {
           if (i > 0) discover.get(games)!.push(time);
         }
       }
+      const longestTask = new Map<number, number[]>(sizes.map((games) => [games, []]));
+      for (let i = 0; i < starts[slowdown]; i++) {
+        for (const games of sizes) {
+          await control({ games });
+          longestTask.get(games)!.push(await longestTaskAfterCatalogue(browser, app.url, slowdown));
+        }
+      }
       // A second start with the providers answering nothing: Discover from the saved lists alone.
       const secondStart = new Map<number, number[]>(sizes.map((games) => [games, []]));
       for (let i = 0; i <= secondStarts[slowdown]; i++) {
@@ -122,7 +135,7 @@ export async function benchScreens(): Promise<void> {
       };
       await control({ games: sizes[0] });
       const busy = await idleBusy(browser, app.url, slowdown, idleMs);
-      results.passes.set(slowdown, { loading, started, blankText, discover, secondStart, dropped, anchors, busy });
+      results.passes.set(slowdown, { loading, started, blankText, discover, longestTask, secondStart, dropped, anchors, busy });
     }
     const tiles = new Map<number, { discover: number; all: number }>();
     for (const games of sizes) {
@@ -133,8 +146,8 @@ export async function benchScreens(): Promise<void> {
     results.fonts = await fontsAtStart(browser, app.url);
     report(results);
   } finally {
-    await browser.close();
-    await catalogue.close();
+    await closedWithin('the browser', browser.close());
+    await closedWithin('the catalogue server', catalogue.close());
     app.close();
     blank.close();
     grid.close();

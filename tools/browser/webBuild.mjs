@@ -28,6 +28,13 @@ export function freePort() {
 }
 
 /**
+ * Expo's tree shaking (still marked unstable in SDK 57) drops the exports that no module imports, such as most
+ * of what React Navigation's index re-exports: about 60 KB of the web's first bundle. Only the web export uses
+ * it; Android's bundle is made without it.
+ */
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * Exports the web build into `distDir` with every catalogue address on `catalogueUrl`; `testBuild` adds the
  * journeys' hooks. `--clear`, because a changed setting is otherwise not picked up.
  */
@@ -35,7 +42,14 @@ export function exportWebBuild(distDir, catalogueUrl, { testBuild = false } = {}
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TOVARO_E2E: testBuild ? '1' : '', TOVARO_LOCAL_SERVER_URL: catalogueUrl },
+    env: {
+      ...process.env,
+      ...treeShaking,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      TOVARO_E2E: testBuild ? '1' : '',
+      TOVARO_LOCAL_SERVER_URL: catalogueUrl,
+    },
   });
   if (exported.status !== 0) throw new Error(`expo export failed with status ${exported.status}`);
 }

@@ -17,9 +17,8 @@ import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 import { log } from '@/utils/log';
 
-import { DiscoverBody, GridBody } from './bodies';
+import { DiscoverBody, DrawerContent, GridBody } from './bodies';
 import { _getBodyContent } from './getBodyContent';
-import { HomeDrawer } from './HomeDrawer';
 import { useHomeState } from './useHomeState';
 
 const routeAware: RouteAware = {
@@ -84,19 +83,22 @@ export function HomePage() {
       onOpen={drawer.open}
       onClose={drawer.close}
       renderDrawerContent={() => (
-        <HomeDrawer
-          gameCategories={home.gameCategories}
-          showRateOption={home.showRateOption}
-          closeDrawer={drawer.close}
-          onLiked={openFavourites}
-          onHistory={openHistory}
-          onRate={_launchRateDialog}
-          onPromotion={() => _launchAppStoreURL(settings.gifAppStoreUrl)}
-          onDiscover={home.selectDiscover}
-          onAll={home.selectAll}
-          onSearch={openSearch}
-          onCategory={home.selectCategory}
-        />
+        // On the web the closed drawer stays empty for the moment before its content has arrived.
+        <Suspense fallback={null}>
+          <DrawerContent
+            gameCategories={home.gameCategories}
+            showRateOption={home.showRateOption}
+            closeDrawer={drawer.close}
+            onLiked={openFavourites}
+            onHistory={openHistory}
+            onRate={_launchRateDialog}
+            onPromotion={() => _launchAppStoreURL(settings.gifAppStoreUrl)}
+            onDiscover={home.selectDiscover}
+            onAll={home.selectAll}
+            onSearch={openSearch}
+            onCategory={home.selectCategory}
+          />
+        </Suspense>
       )}
     >
       <BrowsingScreen

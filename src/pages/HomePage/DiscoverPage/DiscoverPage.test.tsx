@@ -5,10 +5,11 @@ import { showGameDialog } from '@/components/showGameDialog';
 import { settings } from '@/config/settings';
 import { Game } from '@/models/Game';
 import { pushRoute } from '@/routing/navigation';
-import { createGameCategories } from '@/services/gameCategories';
+import { createGameCategories, fillGameCategories } from '@/services/gameCategories';
 
 import { DiscoverPage } from '.';
 import { captureLog } from '../../../../tests/fakes/captureLog';
+import { makeGame } from '../../../../tests/fixtures/makeGame';
 
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
@@ -48,6 +49,13 @@ const captionsOf = (rowTestID: string) =>
 function scrollRow(rowTestID: string, x: number) {
   fireEvent.scroll(within(screen.getByTestId(rowTestID)).UNSAFE_getByType(ScrollView), {
     nativeEvent: { contentOffset: { x, y: 0 } },
+  });
+}
+
+/** Scrolls the page to `y` pixels from its top, with a phone's screen of it showing. */
+function scrollPage(y: number) {
+  fireEvent.scroll(screen.getByTestId('discover-sections'), {
+    nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 412, height: 800 } },
   });
 }
 
@@ -143,4 +151,73 @@ test('draws the rows again from the table handed over at the next drawing', asyn
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(captionsOf('row-Cards')).toEqual(['Solitaire']);
   expect(captionsOf('row-Most Popular')).toEqual(['Ludo Hero', 'Space Race', 'Untitled game']);
+});
+
+describe('rows filled when drawn', () => {
+  // A small seeded generator: the same numbers for both tables below.
+  function seeded(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  // Every category holds a mix of both online providers' games and a SoftGames one, so that each row is shuffled.
+  const names = createGameCategories().flatMap((category) => category.filterKeys);
+  const allGames = names.flatMap((name, index) => [
+    makeGame({ title: `${name} zop`, categories: [name], fromProvider: 'GAMEZOP' }),
+    makeGame({ title: `${name} pix`, categories: [name, names[(index + 1) % names.length]!], fromProvider: 'GAMEPIX' }),
+    makeGame({ title: `${name} soft`, categories: [name], fromProvider: 'SOFTGAMES' }),
+  ]);
+
+  test('the first drawing reads no row below the first screen; each row, made as it comes near, shows what it would have at once', async () => {
+    // The rows as they would be if every one were read the moment the catalogue arrived, in table order.
+    const atOnce = fillGameCategories(createGameCategories(), allGames, seeded(7)).map((row) => row.games.map((g) => g.title));
+    const filled = fillGameCategories(createGameCategories(), allGames, seeded(7));
+    const read: string[] = [];
+    const watched = filled.map((row) =>
+      row.withGamesWhenRead(() => {
+        read.push(row.name);
+        return row.games;
+      }),
+    );
+
+    render(<DiscoverPage gameCategories={watched} gameZopGames={popular} />);
+    // Rows from Strategy down lie below the first screen of any phone; the old page read all of them here.
+    const firstScreen = createGameCategories()
+      .map((c) => c.name)
+      .slice(1, 6);
+    expect(read.filter((name) => !firstScreen.includes(name))).toEqual([]);
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Down the page a row at a time: each row makes its tiles as it comes near the screen, and not before.
+    const sectionNames = screen.getAllByTestId(/^section-/).map((section) => (section.props.testID as string).slice('section-'.length));
+    const tilesOf = (name: string) => within(screen.getByTestId(`row-${name}`)).queryAllByTestId('small-tile').length;
+    expect(['Family', 'Girls', 'Others'].map(tilesOf)).toEqual([0, 0, 0]);
+    for (const [index, row] of filled.entries()) {
+      if (index === 0) continue;
+      const sectionIndex = sectionNames.indexOf(row.name);
+      act(() => scrollPage(Math.max(0, sectionIndex - 2) * 160));
+      const shown = captionsOf(`row-${row.name}`);
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown).toEqual(atOnce[index]!.slice(0, shown.length));
+    }
+    // Each row was filled once, whatever the drawings since.
+    expect(new Set(read).size).toBe(read.length);
+  });
+
+  test("the first drawing makes the tiles in view; those past the screen's edge come a frame later, in row order", async () => {
+    const many = Array.from({ length: 40 }, (_, index) => game(`Popular ${index}`));
+    render(<DiscoverPage gameCategories={createGameCategories()} gameZopGames={many} />);
+    const atFirst = captionsOf('row-Most Popular');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const afterFrame = captionsOf('row-Most Popular');
+    expect(afterFrame.length).toBeGreaterThan(atFirst.length);
+    expect(afterFrame).toEqual(many.slice(0, afterFrame.length).map((g) => g.title));
+    expect(atFirst).toEqual(afterFrame.slice(0, atFirst.length));
+  });
 });

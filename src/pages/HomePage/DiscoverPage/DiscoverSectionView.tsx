@@ -1,5 +1,5 @@
 import { memo, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { showGameDialog } from '@/components/showGameDialog';
 import { settings } from '@/config/settings';
@@ -12,7 +12,7 @@ import { log } from '@/utils/log';
 
 import { CarouselBody } from '../bodies';
 import { featuredHeight } from './carouselGeometry';
-import { HorizontalRow } from './HorizontalRow';
+import { HorizontalRow, rowHeight } from './HorizontalRow';
 import { SectionHeading } from './SectionHeading';
 import type { DiscoverSection } from './sections';
 import { SmallTile } from './SmallTile';
@@ -22,6 +22,11 @@ interface DiscoverSectionViewProps {
   featuredGames: FeaturedGame[];
   /** Whether the carousel's section lies on screen; its auto-play rests while it does not. */
   isCarouselInView: boolean;
+  /** Whether the section is near the screen: a row far from it keeps its place but makes no tiles. */
+  isNear: boolean;
+  /** Whether the row makes tiles ahead of those in view; only the page's first drawing leaves them out. */
+  tilesAhead?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** One section of Discover: its heading and its carousel or row. */
@@ -29,9 +34,12 @@ export const DiscoverSectionView = memo(function DiscoverSectionView({
   section,
   featuredGames,
   isCarouselInView,
+  isNear,
+  tilesAhead = true,
+  onLayout,
 }: DiscoverSectionViewProps) {
   return (
-    <View testID={`section-${section.title}`}>
+    <View testID={`section-${section.title}`} onLayout={onLayout}>
       {section.kind === 'games' && section.category !== null ? (
         <SectionHeading title={section.title} onViewAll={() => pushRoute('/category', { categoryName: section.category!.name })} />
       ) : (
@@ -43,12 +51,12 @@ export const DiscoverSectionView = memo(function DiscoverSectionView({
           <CarouselBody featuredGames={featuredGames} isInView={isCarouselInView} />
         </Suspense>
       )}
-      {section.kind === 'categories' && (
-        <HorizontalRow items={section.categories} renderTile={renderCategoryTile} testID={`row-${section.title}`} />
+      {section.kind !== 'featured' && !isNear && <View style={styles.rowPlace} testID={`row-${section.title}`} />}
+      {section.kind === 'categories' && isNear && (
+        <HorizontalRow items={section.categories} renderTile={renderCategoryTile} tilesAhead={tilesAhead} testID={`row-${section.title}`} />
       )}
-      {/* Keyed by the section, so a recycled cell starts its row anew at the first tile. */}
-      {section.kind === 'games' && (
-        <HorizontalRow key={section.key} items={section.games} renderTile={renderGameTile} testID={`row-${section.title}`} />
+      {section.kind === 'games' && isNear && (
+        <HorizontalRow items={section.games()} renderTile={renderGameTile} tilesAhead={tilesAhead} testID={`row-${section.title}`} />
       )}
     </View>
   );
@@ -72,4 +80,5 @@ const renderGameTile = (game: Game) => <SmallTile item={game} imageUrl={game.thu
 
 const styles = StyleSheet.create({
   carouselPlace: { height: featuredHeight },
+  rowPlace: { height: rowHeight },
 });

@@ -1,6 +1,5 @@
-import { FlashList, type ViewToken } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRecentGames } from '@/hooks/useRecentGames';
 import type { Game } from '@/models/Game';
@@ -11,14 +10,9 @@ import { theme } from '@/theme';
 
 import { CatalogueNoticeLine } from './CatalogueNoticeLine';
 import { DiscoverSectionView } from './DiscoverSectionView';
-import { discoverSections, type DiscoverSection } from './sections';
-
-// Sections are about 160 high; this makes the ones just below the screen ahead of time, the same on the web
-// (whose default reaches twice as far) as on Android.
-const sectionDrawDistance = 250;
-
-// The carousel counts as in view while any of it shows.
-const viewabilityConfig = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
+import { firstScreenSections, useFirstFrameDrawn } from './firstScreen';
+import { useNearSections } from './nearSections';
+import { discoverSections } from './sections';
 
 interface DiscoverPageProps {
   gameCategories: readonly GameCategory[];
@@ -27,43 +21,43 @@ interface DiscoverPageProps {
   allGames?: readonly Game[];
 }
 
-const keyOf = (section: DiscoverSection) => section.key;
-const typeOf = (section: DiscoverSection) => section.kind;
 const noGames: readonly Game[] = [];
 
 /**
  * The shop window: the featured carousel, all categories, the GameZop games and a row per category. The sections
  * and the rows are made once per catalogue, so that a redraw of the home screen (the drawer opening) leaves them be.
+ * One plain scroll view holds every section's heading; only the rows near the screen make their tiles (and read
+ * their games), so drawing and scrolling the page measure nothing.
  */
 export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZopGames, allGames = noGames }: DiscoverPageProps) {
   const [featuredGames] = useState(createFeaturedGames);
-  const [isCarouselInView, setIsCarouselInView] = useState(true);
   const history = useRecentGames();
   const recentGames = useMemo(() => continuePlayingGames(history, allGames), [history, allGames]);
   const sections = useMemo(() => discoverSections(gameCategories, gameZopGames, recentGames), [gameCategories, gameZopGames, recentGames]);
-
-  const renderSection = useCallback(
-    ({ item }: { item: DiscoverSection }) => (
-      <DiscoverSectionView section={item} featuredGames={featuredGames} isCarouselInView={item.kind === 'featured' && isCarouselInView} />
-    ),
-    [featuredGames, isCarouselInView],
-  );
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<DiscoverSection>[] }) => {
-    setIsCarouselInView(viewableItems.some((token) => token.item?.kind === 'featured'));
-  }, []);
+  // What the first screen shows comes first; the sections below it, and the tiles past the screen's right edge,
+  // a frame later, so that no single task draws them all.
+  const { height } = useWindowDimensions();
+  const firstFrameDrawn = useFirstFrameDrawn();
+  const drawn = firstFrameDrawn ? sections.length : Math.min(sections.length, firstScreenSections(height));
+  const keys = useMemo(() => sections.map((section) => section.key), [sections]);
+  const { near, onScroll, onPageLayout, onSectionLayout } = useNearSections(keys, height);
 
   return (
     <View style={styles.page} testID="discover-page">
       <CatalogueNoticeLine />
-      <FlashList
-        data={sections}
-        renderItem={renderSection}
-        keyExtractor={keyOf}
-        getItemType={typeOf}
-        drawDistance={sectionDrawDistance}
-        viewabilityConfig={viewabilityConfig}
-        onViewableItemsChanged={onViewableItemsChanged}
-      />
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16} onLayout={onPageLayout} style={styles.page} testID="discover-sections">
+        {sections.slice(0, drawn).map((section, index) => (
+          <DiscoverSectionView
+            key={section.key}
+            section={section}
+            featuredGames={featuredGames}
+            isCarouselInView={section.kind === 'featured' && near.carouselInView}
+            isNear={index >= near.first && index <= near.last}
+            tilesAhead={firstFrameDrawn}
+            onLayout={onSectionLayout.get(section.key)}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 });

@@ -5,7 +5,17 @@ import { playAndEarnCategoryName } from '@/services/gameCategories';
 export type DiscoverSection =
   | { kind: 'featured'; key: string; title: string }
   | { kind: 'categories'; key: string; title: string; categories: readonly GameCategory[] }
-  | { kind: 'games'; key: string; title: string; games: readonly Game[]; category: GameCategory | null };
+  | {
+      kind: 'games';
+      key: string;
+      title: string;
+      /**
+       * The row's games, asked for when the row is drawn: a category's row is filled and shuffled when its games
+       * are first read, so the rows below the screen cost nothing until they come near it.
+       */
+      games: () => readonly Game[];
+      category: GameCategory | null;
+    };
 
 export const continuePlayingTitle = 'Continue playing';
 
@@ -24,18 +34,18 @@ export function discoverSections(
       kind: 'games',
       key: `category-${index}-${category.name}`,
       title: category.name,
-      games: category.games,
+      games: () => category.games,
       category,
     }));
   return [
     { kind: 'featured', key: 'featured', title: 'Editors Choice' },
     ...(recentGames.length > 0
-      ? [{ kind: 'games', key: 'continue-playing', title: continuePlayingTitle, games: recentGames, category: null } as const]
+      ? [{ kind: 'games', key: 'continue-playing', title: continuePlayingTitle, games: () => recentGames, category: null } as const]
       : []),
     { kind: 'categories', key: 'categories', title: 'All categories', categories: gameCategories },
     // Without GameZop games (its catalogue failed) the row is left out rather than drawn empty.
     ...(gameZopGames.length > 0
-      ? [{ kind: 'games', key: 'most-popular', title: 'Most Popular', games: gameZopGames, category: null } as const]
+      ? [{ kind: 'games', key: 'most-popular', title: 'Most Popular', games: () => gameZopGames, category: null } as const]
       : []),
     ...categorySections,
   ];

@@ -1,0 +1,73 @@
+// The web's page stack. Its Android twin is PageStack.native.tsx. The native stack's web view draws what this
+// draws, with no header, but carries React Navigation's header and react-native-web's Animated (with the lists
+// that Animated wraps) into the first bundle; this stack keeps the same router, events and links on a plain view.
+import {
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type StackNavigationState,
+  StackRouter,
+  type StackRouterOptions,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '@/theme';
+
+import { RoutePage } from './RouteGenerator';
+import { errorRouteName, routeNames, type StackParamList } from './routes';
+
+type PageStackProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+> &
+  StackRouterOptions;
+
+/**
+ * Every page of the stack stays laid out under the page on top (a covered page hidden with display: none would
+ * leave a list that is still measuring itself looping on the zero size); the page on top is the only one that
+ * screen readers see.
+ */
+function StackNavigator({ id, initialRouteName, children, screenOptions }: PageStackProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { id, initialRouteName, children, screenOptions });
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.map((route, index) => (
+          <View key={route.key} style={StyleSheet.absoluteFill} aria-hidden={index !== state.index}>
+            <View style={styles.page}>{descriptors[route.key]!.render()}</View>
+          </View>
+        ))}
+      </View>
+    </NavigationContent>
+  );
+}
+
+// The factory is untyped; the stack is used here only, with the route table's names.
+const Stack = createNavigatorFactory(StackNavigator)() as {
+  Navigator: ComponentType<{ initialRouteName: keyof StackParamList; children: ReactNode }>;
+  Screen: ComponentType<{ name: keyof StackParamList; component: typeof RoutePage }>;
+};
+
+/** The page stack: one screen per route of the table and the error page, every page from the route generator. */
+export function PageStack() {
+  return (
+    <Stack.Navigator initialRouteName="/">
+      {routeNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={RoutePage} />
+      ))}
+      <Stack.Screen name={errorRouteName} component={RoutePage} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  page: { flex: 1, backgroundColor: theme.colors.background },
+});
