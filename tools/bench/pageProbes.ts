@@ -174,6 +174,9 @@ export async function scrollDroppedFrames(browser: Browser, url: string, slowdow
     await page.getByTestId('drawer-entry-All').click();
     const grid = page.getByTestId('home-page').getByTestId('game-grid');
     await grid.getByTestId('game-tile').first().waitFor({ timeout: 60_000 });
+    // A finger leaves no pointer behind; the click's would rest over the grid and make the browser test what
+    // lies under it at every scrolled frame, which the anchor grids, never clicked, are spared.
+    await page.mouse.move(viewport.width / 2, 1);
     await page.waitForTimeout(1000);
     return await scrollGrid(page, '[data-testid="home-page"] [data-testid="game-grid"]', durationMs);
   } finally {
