@@ -12,7 +12,11 @@ interface GameTileProps {
   onPress: (game: Game) => void;
 }
 
-/** One cell of the game grid: the game's picture above its caption, on a card. */
+/**
+ * One cell of the game grid: the game's picture above its caption, on a card. The picture is the card's own
+ * child, with no box around it: a grid scrolling past brings in a row of new tiles every few frames, and each
+ * box is more to lay out, style and hit-test.
+ */
 export const GameTile = memo(function GameTile({ game, onPress }: GameTileProps) {
   return (
     <View style={styles.cell}>
@@ -23,15 +27,13 @@ export const GameTile = memo(function GameTile({ game, onPress }: GameTileProps)
         style={styles.card}
         testID="game-tile"
       >
-        <View style={styles.pictureArea}>
-          <NetworkPicture
-            uri={game.thumbUrl}
-            placeholderUri={settings.placeholderImageUrl}
-            contentFit="contain"
-            style={styles.picture}
-            testID="game-tile-picture"
-          />
-        </View>
+        <NetworkPicture
+          uri={game.thumbUrl}
+          placeholderUri={settings.placeholderImageUrl}
+          contentFit="contain"
+          style={styles.picture}
+          testID="game-tile-picture"
+        />
         <View style={styles.caption}>
           <Text style={styles.captionText} numberOfLines={2} ellipsizeMode="tail" testID="game-tile-caption">
             {gameCaption(game.title)}
@@ -57,9 +59,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   // The picture takes the card's width as a square; on narrow cells, where the square and the caption do not
-  // both fit, it gives up height instead of pushing the caption out of the card.
-  pictureArea: { flex: 1, minHeight: 0, justifyContent: 'flex-start' },
-  picture: { width: '100%', aspectRatio: 1, maxHeight: '100%', alignSelf: 'center' },
+  // both fit, it gives up height (drawn still square and centred inside) instead of pushing the caption out.
+  picture: { width: '100%', aspectRatio: 1, flexShrink: 1, minHeight: 0, alignSelf: 'center' },
   caption: { height: 50, justifyContent: 'center', paddingHorizontal: 4 },
   captionText: { ...body, fontFamily: fontFor('700'), fontSize: body.fontSize * 0.85, textAlign: 'center' },
 });

@@ -174,6 +174,9 @@ export async function scrollDroppedFrames(browser: Browser, url: string, slowdow
     await page.getByTestId('drawer-entry-All').click();
     const grid = page.getByTestId('home-page').getByTestId('game-grid');
     await grid.getByTestId('game-tile').first().waitFor({ timeout: 60_000 });
+    // A finger leaves no pointer behind; the click's would rest over the grid and make the browser test what
+    // lies under it at every scrolled frame, which the anchor grids, never clicked, are spared.
+    await page.mouse.move(viewport.width / 2, 1);
     await page.waitForTimeout(1000);
     return await scrollGrid(page, '[data-testid="home-page"] [data-testid="game-grid"]', durationMs);
   } finally {
@@ -239,8 +242,11 @@ export async function countTiles(browser: Browser, url: string): Promise<{ disco
   }
 }
 
-/** Whether both online providers' lists are in the page's saved catalogue (IndexedDB). */
-const bothListsSaved = `new Promise((resolve) => {
+/**
+ * Whether both online providers' lists are in the page's saved catalogue (IndexedDB). The database is opened
+ * only once the app has made it: opening it by name first would make an empty one under the app.
+ */
+const bothListsSaved = `indexedDB.databases().then((databases) => databases.some(({ name }) => name === 'tovaro-saved-catalogue') && new Promise((resolve) => {
   const open = indexedDB.open('tovaro-saved-catalogue');
   open.onerror = () => resolve(false);
   open.onsuccess = () => {
@@ -250,7 +256,7 @@ const bothListsSaved = `new Promise((resolve) => {
     keys.onsuccess = () => (database.close(), resolve(keys.result.length === 2));
     keys.onerror = () => (database.close(), resolve(false));
   };
-})`;
+}))`;
 
 /**
  * A second start: one start online in a context, until both lists are saved; then `beforeSecond` (which makes the

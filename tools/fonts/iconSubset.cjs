@@ -32,7 +32,7 @@ function glyphNamesInSource(srcDir = path.join(root, 'src')) {
   for (const file of sourceFiles(srcDir)) {
     for (const [, single, double] of readFileSync(file, 'utf8').matchAll(/'([a-z0-9_-]+)'|"([a-z0-9_-]+)"/g)) {
       const text = single ?? double;
-      for (const name of [text, text.replace(/_/g, '-')]) if (name in glyphMap) names.add(name);
+      for (const name of [text, text.replace(/_/g, '-')]) if (Object.hasOwn(glyphMap, name)) names.add(name);
     }
   }
   return [...names].sort();

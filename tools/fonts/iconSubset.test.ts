@@ -85,10 +85,13 @@ describe('the icon font subset', () => {
     expect(font.length).toBeLessThan(16 * 1024);
   });
 
-  test('reads names from quoted texts, with underscores as dashes, and skips tests and words that are no glyph', () => {
+  test('reads names from quoted texts, with underscores as dashes, and skips tests and words that are no glyph (the names an object carries too)', () => {
     const src = path.join(dir, 'src');
     mkdirSync(path.join(src, 'pages'), { recursive: true });
-    writeFileSync(path.join(src, 'pages/View.tsx'), `<Icon name="close" />; const row = ['Cards', 'attach_money', "not-a-glyph"];`);
+    writeFileSync(
+      path.join(src, 'pages/View.tsx'),
+      `<Icon name="close" />; const row = ['Cards', 'attach_money', "not-a-glyph", 'constructor'];`,
+    );
     writeFileSync(path.join(src, 'pages/View.test.tsx'), `<Icon name="alarm" />`);
     expect(glyphNamesInSource(src)).toEqual(['attach-money', 'close']);
   });

@@ -1,5 +1,6 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { del, get, set, type UseStore } from 'idb-keyval';
 
+import { openCatalogueStore } from './openCatalogueStore';
 import { checkedName } from './storeName';
 import type { SavedCatalogueStore } from './types';
 
@@ -9,7 +10,7 @@ let database: UseStore | undefined;
 
 // Opened on first use, so a page that never saves or reads a catalogue never opens the database.
 function catalogues(): UseStore {
-  database ??= createStore('tovaro-saved-catalogue', 'catalogues');
+  database ??= openCatalogueStore('tovaro-saved-catalogue', 'catalogues');
   return database;
 }
 

@@ -46,3 +46,39 @@ describe('the saved catalogue in IndexedDB', () => {
     await expect(webStore().read('gamezop')).rejects.toThrow('the saved entry "gamezop" is not a text');
   });
 });
+
+describe('a database left without its store', () => {
+  // What a page that only opened the database by its name leaves behind: version 1, no stores.
+  async function emptyDatabase(): Promise<void> {
+    const request = (global.indexedDB as IDBFactory).open('tovaro-saved-catalogue');
+    await new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result.close());
+      request.onerror = () => reject(request.error);
+    });
+  }
+
+  test('is given its store: reads find nothing, writes keep, and one line says so', async () => {
+    await emptyDatabase();
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = webStore();
+    expect(await store.read('gamezop')).toBeNull();
+    await store.write('gamezop', 'zop');
+    expect(await webStore().read('gamezop')).toBe('zop');
+    expect(lines.mock.calls.map(([line]) => line)).toEqual([
+      '[Error] The saved catalogue database "tovaro-saved-catalogue" had no store "catalogues"; it was made anew',
+    ]);
+    lines.mockRestore();
+  });
+
+  test('a connection another page upgrades is let go, and the next use opens the database again', async () => {
+    const store = webStore();
+    await store.write('gamepix', 'pix');
+    // Another page opening the database one version up waits until this page's connection closes.
+    const upgrade = (global.indexedDB as IDBFactory).open('tovaro-saved-catalogue', 5);
+    await new Promise((resolve, reject) => {
+      upgrade.onsuccess = () => resolve(upgrade.result.close());
+      upgrade.onerror = () => reject(upgrade.error);
+    });
+    expect(await store.read('gamepix')).toBe('pix');
+  });
+});

@@ -76,6 +76,17 @@ test('shows the carousel, all categories, the GameZop games and a section per ca
   expect(within(screen.getByTestId('section-Editors Choice')).getAllByTestId('featured-page')).toHaveLength(1);
 });
 
+test.each([
+  ['the small picture, where the provider offers one', 'https://img.example/pix-100.png', 'https://img.example/pix-100.png'],
+  ['the thumbnail, where it offers none', null, 'https://img.example/Pix.png'],
+  ['the thumbnail, where its small picture is empty', '', 'https://img.example/Pix.png'],
+])('a row tile shows %s', async (_, smallThumbUrl, shown) => {
+  const pix = new Game('https://games.example/pix', 'https://img.example/Pix.png', null, 'Pix', null, [], 'GAMEPIX', null, smallThumbUrl);
+  await renderDiscover(categoriesWithGames({ Action: [pix] }).categories);
+  const picture = within(screen.getByTestId('row-Action')).getByTestId('small-tile-picture-image');
+  expect(picture.props.source).toEqual([{ uri: shown }]);
+});
+
 test('without GameZop games, Most Popular is left out rather than drawn empty', async () => {
   await renderDiscover(undefined, []);
   expect(screen.queryByTestId('section-Most Popular')).toBeNull();

@@ -76,7 +76,14 @@ function createGameDialog(game: Game): void {
 const renderCategoryTile = (category: GameCategory) => (
   <SmallTile item={category} imageUrl={category.imageUrl} caption={category.name} onPress={openCategory} />
 );
-const renderGameTile = (game: Game) => <SmallTile item={game} imageUrl={game.thumbUrl} caption={game.title} onPress={createGameDialog} />;
+// A small tile draws its picture at 70 × 70: where the provider offers a smaller picture than the thumbnail
+// (GamePix's 100-pixel one), that is the one fetched and decoded.
+const smallPicture = (game: Game): string | null =>
+  game.smallThumbUrl !== null && game.smallThumbUrl !== '' ? game.smallThumbUrl : game.thumbUrl;
+
+const renderGameTile = (game: Game) => (
+  <SmallTile item={game} imageUrl={smallPicture(game)} caption={game.title} onPress={createGameDialog} />
+);
 
 const styles = StyleSheet.create({
   carouselPlace: { height: featuredHeight },
