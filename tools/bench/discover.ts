@@ -17,7 +17,8 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
-import { blankTextShown, timeToFirstView } from './pageProbes';
+import { catalogueControl } from './catalogueControl';
+import { blankTextShown, bothListsSaved, timeToFirstView } from './pageProbes';
 import { blankDist, exportBlankApp } from './webBuilds';
 import { findChromium } from '../browser/chromium.mjs';
 import { serveBuild } from '../browser/serveBuild.mjs';
@@ -192,26 +193,6 @@ function markTimes(profile: { nodes: ProfileNode[]; samples: number[]; timeDelta
   return times;
 }
 
-/**
- * Whether both online providers' lists are in the page's saved catalogue. Looks the database up before opening
- * it: opening one that the app has not made yet would make it without its store, and the app could then neither
- * read nor save (the screen bench's own check can do that when it runs before the app's first read).
- */
-const bothListsSaved = `(async () => {
-  if (!(await indexedDB.databases()).some((database) => database.name === 'tovaro-saved-catalogue')) return false;
-  return await new Promise((resolve) => {
-    const open = indexedDB.open('tovaro-saved-catalogue');
-    open.onerror = () => resolve(false);
-    open.onsuccess = () => {
-      const database = open.result;
-      if (!database.objectStoreNames.contains('catalogues')) return (database.close(), resolve(false));
-      const keys = database.transaction('catalogues').objectStore('catalogues').getAllKeys();
-      keys.onsuccess = () => (database.close(), resolve(keys.result.length === 2));
-      keys.onerror = () => (database.close(), resolve(false));
-    };
-  });
-})()`;
-
 /** One start online until both lists are saved, then the providers answer nothing and a new page starts. */
 async function startTwice(browser: Browser, url: string, slowdown: number, mark: boolean, control: (body: object) => Promise<void>) {
   const context = await browser.newContext({ viewport });
@@ -293,14 +274,7 @@ async function main(): Promise<void> {
   const served = await Promise.all(builds.map(async (build) => ({ ...build, ...(await serve(build.dir)) })));
   const blank = await serve(blankDist);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const control = async (body: object) => {
-    const response = await fetch(`${catalogueUrl}/__control`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-      headers: { 'Content-Type': 'application/json' },
-    });
-    if (!response.ok) throw new Error(`catalogue control failed: ${response.status}`);
-  };
+  const control = catalogueControl(catalogueUrl);
   try {
     if (values.profile !== undefined) {
       await control({ games: Number(values.games), failures: { gamezop: null, gamepix: null } });

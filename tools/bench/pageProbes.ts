@@ -246,7 +246,7 @@ export async function countTiles(browser: Browser, url: string): Promise<{ disco
  * Whether both online providers' lists are in the page's saved catalogue (IndexedDB). The database is opened
  * only once the app has made it: opening it by name first would make an empty one under the app.
  */
-const bothListsSaved = `indexedDB.databases().then((databases) => databases.some(({ name }) => name === 'tovaro-saved-catalogue') && new Promise((resolve) => {
+export const bothListsSaved = `indexedDB.databases().then((databases) => databases.some(({ name }) => name === 'tovaro-saved-catalogue') && new Promise((resolve) => {
   const open = indexedDB.open('tovaro-saved-catalogue');
   open.onerror = () => resolve(false);
   open.onsuccess = () => {

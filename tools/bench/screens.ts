@@ -5,6 +5,7 @@
 import type net from 'node:net';
 import { type Browser, chromium } from 'playwright-core';
 
+import { catalogueControl } from './catalogueControl';
 import {
   anchorDroppedFrames,
   appStarted,
@@ -67,14 +68,7 @@ export async function benchScreens(): Promise<void> {
   const catalogue = await startCatalogueServer({ port: cataloguePort, host: '127.0.0.1' });
   const [app, blank, grid] = [await serve(appDist), await serve(blankDist), await serve(gridDist)];
   const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const control = async (body: object) => {
-    const response = await fetch(`${catalogueUrl}/__control`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-      headers: { 'Content-Type': 'application/json' },
-    });
-    if (!response.ok) throw new Error(`catalogue control failed: ${response.status}`);
-  };
+  const control = catalogueControl(catalogueUrl);
   const results: Results = { shipped: { app: shipped(appDist), blank: shipped(blankDist) }, passes: new Map() };
   try {
     for (const slowdown of slowdowns) {

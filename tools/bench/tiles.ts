@@ -12,6 +12,7 @@ import type net from 'node:net';
 import { parseArgs } from 'node:util';
 import { type Browser, chromium } from 'playwright-core';
 
+import { catalogueControl } from './catalogueControl';
 import { anchorDroppedFrames, scrollDroppedFrames } from './pageProbes';
 import { appDist, exportApp, exportGridApp, gridDist } from './webBuilds';
 import { findChromium } from '../browser/chromium.mjs';
@@ -66,14 +67,7 @@ async function main(): Promise<void> {
   const apps = await Promise.all(builds.map(async (build) => ({ ...build, ...(await serve(build.dist)) })));
   const grid = await serve(gridDist);
   const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const control = async (body: object) => {
-    const response = await fetch(`${catalogueUrl}/__control`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-      headers: { 'Content-Type': 'application/json' },
-    });
-    if (!response.ok) throw new Error(`catalogue control failed: ${response.status}`);
-  };
+  const control = catalogueControl(catalogueUrl);
   // Keyed "<slowdown>/<what>", what being an app build at a size, or an anchor.
   const seen = new Map<string, number[]>();
   const note = (key: string, value: number) => seen.set(key, [...(seen.get(key) ?? []), value]);
