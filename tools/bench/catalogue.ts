@@ -14,6 +14,7 @@ import { GameZopService } from '@/services/GameZopService';
 import { SoftGameService } from '@/services/SoftGameService';
 
 import { judge } from './goals';
+import { median } from './median';
 import { generateGamePix, generateGameZop, generateSoftGames } from '../catalogue-server/generate.mjs';
 
 const sizes = [1_000, 10_000, 50_000];
@@ -82,12 +83,6 @@ async function pipeline(catalogue: Catalogue): Promise<number> {
     },
   });
   return result.kind === 'loaded' ? result.allGames.length : 0;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 interface Measured {

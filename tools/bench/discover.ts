@@ -12,17 +12,16 @@
 // port a build was exported against). `--profile discover|second` prints where the main thread's time went in the
 // window measured, from Chromium's sampling profiler.
 import { existsSync } from 'node:fs';
-import type net from 'node:net';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { catalogueControl } from './catalogueControl';
+import { median } from './median';
 import { blankTextShown, bothListsSaved, timeToFirstView } from './pageProbes';
-import { blankDist, exportBlankApp } from './webBuilds';
+import { blankDist, exportBlankApp, serveDist } from './webBuilds';
 import { findChromium } from '../browser/chromium.mjs';
-import { serveBuild } from '../browser/serveBuild.mjs';
-import { chromiumArgs, exportWebBuild, freePort, root } from '../browser/webBuild.mjs';
+import { chromiumArgs, exportWebBuild, root } from '../browser/webBuild.mjs';
 import { startCatalogueServer } from '../catalogue-server/server.mjs';
 
 const viewport = { width: 412, height: 915 };
@@ -117,18 +116,8 @@ async function discoverOnce(browser: Browser, url: string, slowdown: number): Pr
   }
 }
 
-const median = (list: number[]) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (value: number) => `${value.toFixed(2)}×`;
-
-async function serve(dir: string): Promise<{ url: string; close: () => void }> {
-  const server = await serveBuild(dir, await freePort());
-  return { url: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`, close: () => server.close() };
-}
 
 /** Where the main thread's time went from `from` to `to` (µs on the profiler's clock), by function and by kind. */
 function summarise(
@@ -271,8 +260,8 @@ async function main(): Promise<void> {
   if (builds.length === 0) throw new Error('no build: give --export name=dir or --build name=dir');
 
   const catalogue = await startCatalogueServer({ port: cataloguePort, host: '127.0.0.1' });
-  const served = await Promise.all(builds.map(async (build) => ({ ...build, ...(await serve(build.dir)) })));
-  const blank = await serve(blankDist);
+  const served = await Promise.all(builds.map(async (build) => ({ ...build, ...(await serveDist(build.dir)) })));
+  const blank = await serveDist(blankDist);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const control = catalogueControl(catalogueUrl);
   try {

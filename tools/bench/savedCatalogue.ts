@@ -9,6 +9,7 @@ import { GameZopGame } from '@/models/GameZopGame';
 import { decodeSavedGames, encodeSavedGames, utf8Bytes, type SavedProvider } from '@/services/savedCatalogueFormat';
 import type { JsonObject } from '@/utils/json';
 
+import { median } from './median';
 import { generateGamePix, generateGameZop } from '../catalogue-server/generate.mjs';
 
 const games = 20_000;
@@ -27,11 +28,6 @@ const providers: { provider: SavedProvider; body: () => string; games: (body: st
     games: (body) => (JSON.parse(body).data as JsonObject[]).map((entry) => Game.fromGamePix(GamePixGame.fromJson(entry))),
   },
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1]!;
-}
 
 /** Encodes with breaks that only take the time: the busy time in all and the longest stretch between breaks. */
 async function timeEncode(provider: SavedProvider, list: Game[]): Promise<{ text: string; busy: number; longest: number }> {

@@ -2,7 +2,6 @@
 // a large catalogue, each pass once at full speed and once with the CPU slowed four times (roughly a modest
 // phone). Every goal is a ratio, a share or a time judged against its limit in screensReport.ts; no test asserts
 // any of them, since the machines that run the bench are shared and noisy.
-import type net from 'node:net';
 import { type Browser, chromium } from 'playwright-core';
 
 import { catalogueControl } from './catalogueControl';
@@ -21,9 +20,8 @@ import {
   timeToFirstView,
 } from './pageProbes';
 import { report, type Results } from './screensReport';
-import { appDist, blankDist, exportApp, exportBlankApp, exportGridApp, gridDist, shipped } from './webBuilds';
+import { appDist, blankDist, exportApp, exportBlankApp, exportGridApp, gridDist, serveDist, shipped } from './webBuilds';
 import { findChromium } from '../browser/chromium.mjs';
-import { serveBuild } from '../browser/serveBuild.mjs';
 import { chromiumArgs, freePort } from '../browser/webBuild.mjs';
 import { startCatalogueServer } from '../catalogue-server/server.mjs';
 
@@ -33,11 +31,6 @@ const starts = { 1: 5, 4: 2 } as const;
 const secondStarts = { 1: 3, 4: 1 } as const;
 const scrollMs = 2500;
 const idleMs = 6000;
-
-async function serve(dist: string): Promise<{ url: string; close: () => void }> {
-  const server = await serveBuild(dist, await freePort());
-  return { url: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`, close: () => server.close() };
-}
 
 /** Waits for `closing`, but for no more than 15 s: a close that hangs is named and the bench goes on. */
 async function closedWithin(what: string, closing: Promise<void>): Promise<void> {
@@ -66,7 +59,7 @@ export async function benchScreens(): Promise<void> {
   exportGridApp();
 
   const catalogue = await startCatalogueServer({ port: cataloguePort, host: '127.0.0.1' });
-  const [app, blank, grid] = [await serve(appDist), await serve(blankDist), await serve(gridDist)];
+  const [app, blank, grid] = [await serveDist(appDist), await serveDist(blankDist), await serveDist(gridDist)];
   const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const control = catalogueControl(catalogueUrl);
   const results: Results = { shipped: { app: shipped(appDist), blank: shipped(blankDist) }, passes: new Map() };

@@ -1,5 +1,6 @@
 // The screen benchmark's table: figures side by side, and each goal's ratio against its limit.
 import { judge } from './goals';
+import { median } from './median';
 import type { Shipped } from './webBuilds';
 
 export interface Pass {
@@ -23,12 +24,6 @@ export interface Results {
   passes: Map<number, Pass>;
   tiles?: Map<number, { discover: number; all: number }>;
   fonts?: { bytes: number; files: number; repeated: number };
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 const ms = (values: readonly number[]) =>

@@ -10,6 +10,7 @@ import { SoftGamesGame } from '@/models/SoftGamesGame';
 import { buildSearchIndex, defaultSearchLimit, searchGames, type SearchIndex } from '@/services/search/searchIndex';
 import type { JsonObject } from '@/utils/json';
 
+import { median } from './median';
 import { generateGamePix, generateGameZop, generateSoftGames } from '../catalogue-server/generate.mjs';
 import { adjectives, filterNames, nouns } from '../catalogue-server/words.mjs';
 
@@ -48,12 +49,6 @@ function keystrokes(): string[] {
     for (let end = 1; end <= phrase.length; end++) typed.add(phrase.slice(0, end));
   }
   return [...typed];
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 function percentile(values: readonly number[], share: number): number {

@@ -12,6 +12,7 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { benchAndroid } from './android';
 import { judge } from './goals';
+import { median } from './median';
 import { appStarted, blankTextShown, timeToFirstView } from './pageProbes';
 import { appDist, blankDist, exportApp, exportBlankApp, shipped } from './webBuilds';
 import { findChromium } from '../browser/chromium.mjs';
@@ -31,12 +32,6 @@ function options() {
     android: args.includes('--android'),
   };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 

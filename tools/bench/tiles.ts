@@ -8,15 +8,14 @@
 //   --app NAME=DIR      one more build of the app to scroll beside this one, exported against the same --port
 import './nodeEnvironment';
 
-import type net from 'node:net';
 import { parseArgs } from 'node:util';
 import { type Browser, chromium } from 'playwright-core';
 
 import { catalogueControl } from './catalogueControl';
+import { median } from './median';
 import { anchorDroppedFrames, scrollDroppedFrames } from './pageProbes';
-import { appDist, exportApp, exportGridApp, gridDist } from './webBuilds';
+import { appDist, exportApp, exportGridApp, gridDist, serveDist } from './webBuilds';
 import { findChromium } from '../browser/chromium.mjs';
-import { serveBuild } from '../browser/serveBuild.mjs';
 import { chromiumArgs, freePort } from '../browser/webBuild.mjs';
 import { startCatalogueServer } from '../catalogue-server/server.mjs';
 
@@ -33,16 +32,6 @@ const { values } = parseArgs({
   },
 });
 
-async function serve(dist: string): Promise<{ url: string; close: () => void }> {
-  const server = await serveBuild(dist, await freePort());
-  return { url: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`, close: () => server.close() };
-}
-
-const median = (numbers: number[]) => {
-  const sorted = [...numbers].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 
 async function main(): Promise<void> {
@@ -64,8 +53,8 @@ async function main(): Promise<void> {
   ];
 
   const catalogue = await startCatalogueServer({ port: cataloguePort, host: '127.0.0.1' });
-  const apps = await Promise.all(builds.map(async (build) => ({ ...build, ...(await serve(build.dist)) })));
-  const grid = await serve(gridDist);
+  const apps = await Promise.all(builds.map(async (build) => ({ ...build, ...(await serveDist(build.dist)) })));
+  const grid = await serveDist(gridDist);
   const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const control = catalogueControl(catalogueUrl);
   // Keyed "<slowdown>/<what>", what being an app build at a size, or an anchor.

@@ -2,10 +2,12 @@
 // first text is the floor for a start and whose bundle is the floor for what a start must download.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import type net from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWebBuild, root } from '../browser/webBuild.mjs';
+import { serveBuild } from '../browser/serveBuild.mjs';
+import { exportWebBuild, freePort, root } from '../browser/webBuild.mjs';
 
 export const appDist = path.join(root, 'dist-bench');
 export const blankDist = path.join(root, 'dist-bench-blank');
@@ -61,4 +63,10 @@ export function shipped(dist: string): Shipped {
     files: scripts.length,
     fonts,
   };
+}
+
+/** Serves the export in `dist` on a free port of this machine. */
+export async function serveDist(dist: string): Promise<{ url: string; close: () => void }> {
+  const server = await serveBuild(dist, await freePort());
+  return { url: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`, close: () => server.close() };
 }
