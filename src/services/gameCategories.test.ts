@@ -2,6 +2,7 @@ import { categoryImageFiles, type CategoryImageFile } from '@/config/settingsTab
 import { Game, type GameSource } from '@/models/Game';
 
 import { _shuffleGames, createGameCategories, fillGameCategories, isCategoryGame } from './gameCategories';
+import { seededRandom } from '../../tests/fixtures/seededRandom';
 
 function game(id: string, fromProvider: GameSource | null, categories: readonly string[] | null = ['Action']): Game {
   return new Game(`https://games.example/${id}`, null, null, id, null, categories, fromProvider);
@@ -9,18 +10,6 @@ function game(id: string, fromProvider: GameSource | null, categories: readonly 
 
 const titles = (games: readonly Game[]) => games.map((g) => g.title);
 const keepOrder = () => 0.999999; // Fisher–Yates swaps every item with itself
-
-// A small seeded generator, so that the statistics below do not depend on luck.
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('createGameCategories', () => {
   test('gives each row its picture by file name, the accent-coloured icon and its own empty list', () => {
@@ -112,7 +101,7 @@ describe('filling the table', () => {
   });
 
   test('matches what testing every game against every row would give', () => {
-    const random = seeded(7);
+    const random = seededRandom(7);
     const names = ['Action', 'Racing', 'Card', 'Cards', 'Puzzle', 'Dice', 'Word', 'Board', 'Play & Earn', ''];
     const providers: GameSource[] = ['GAMEZOP', 'GAMEPIX', 'SOFTGAMES'];
     const allGames = Array.from({ length: 300 }, (_, i) => {
@@ -137,7 +126,7 @@ describe('rows filled when first read', () => {
   const names = ['Action', 'Racing', 'Card', 'Puzzle', 'Dice', 'Word', 'Board', 'Kids'];
   const providers: (GameSource | null)[] = ['GAMEZOP', 'GAMEPIX', 'SOFTGAMES', 'GAMEPIX', null];
   const allGames = Array.from({ length: 400 }, (_, i) => {
-    const pick = seeded(i);
+    const pick = seededRandom(i);
     const categories = Array.from({ length: 1 + Math.floor(pick() * 3) }, () => names[Math.floor(pick() * names.length)]!);
     return game(`g${i}`, providers[i % providers.length]!, categories);
   });
@@ -159,11 +148,11 @@ describe('rows filled when first read', () => {
     ['last row first', (rows: number[]) => [...rows].reverse()],
     ['a middle row first', (rows: number[]) => [8, ...rows.filter((row) => row !== 8)]],
   ])('hold the same games in the same order for the same random source, read %s', (_, order) => {
-    const expected = filledInOneGo(seeded(42));
-    const random = seeded(42);
+    const expected = filledInOneGo(seededRandom(42));
+    const random = seededRandom(42);
     const table = fillGameCategories(createGameCategories(), allGames, random);
     // The shuffles' numbers are all drawn by the fill, so the source is where the one-go fill leaves it.
-    const after = seeded(42);
+    const after = seededRandom(42);
     filledInOneGo(after);
     expect(random()).toBe(after());
     const rows = Array.from({ length: 17 }, (_, i) => i + 1);
@@ -173,7 +162,7 @@ describe('rows filled when first read', () => {
   });
 
   test('make a row once: a second read gives the same list, and the row compares like an eagerly filled one', () => {
-    const table = fillGameCategories(createGameCategories(), allGames, seeded(3));
+    const table = fillGameCategories(createGameCategories(), allGames, seededRandom(3));
     const first = table[1]!.games;
     expect(table[1]!.games).toBe(first);
     expect(table[1]).toEqual(createGameCategories()[1]!.withGames(first));
@@ -208,7 +197,7 @@ describe('_shuffleGames', () => {
   });
 
   test('mixes GameZop and GamePix games uniformly and never moves SoftGames games', () => {
-    const random = seeded(42);
+    const random = seededRandom(42);
     const counts = new Map<string, number>();
     const runs = 24000;
     const tails = new Set<string>();

@@ -10,6 +10,7 @@ import { createGameCategories, fillGameCategories } from '@/services/gameCategor
 import { DiscoverPage } from '.';
 import { captureLog } from '../../../../tests/fakes/captureLog';
 import { makeGame } from '../../../../tests/fixtures/makeGame';
+import { seededRandom } from '../../../../tests/fixtures/seededRandom';
 
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
@@ -165,18 +166,6 @@ test('draws the rows again from the table handed over at the next drawing', asyn
 });
 
 describe('rows filled when drawn', () => {
-  // A small seeded generator: the same numbers for both tables below.
-  function seeded(seed: number): () => number {
-    let state = seed >>> 0;
-    return () => {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let t = state;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }
-
   // Every category holds a mix of both online providers' games and a SoftGames one, so that each row is shuffled.
   const names = createGameCategories().flatMap((category) => category.filterKeys);
   const allGames = names.flatMap((name, index) => [
@@ -187,8 +176,8 @@ describe('rows filled when drawn', () => {
 
   test('the first drawing reads no row below the first screen; each row, made as it comes near, shows what it would have at once', async () => {
     // The rows as they would be if every one were read the moment the catalogue arrived, in table order.
-    const atOnce = fillGameCategories(createGameCategories(), allGames, seeded(7)).map((row) => row.games.map((g) => g.title));
-    const filled = fillGameCategories(createGameCategories(), allGames, seeded(7));
+    const atOnce = fillGameCategories(createGameCategories(), allGames, seededRandom(7)).map((row) => row.games.map((g) => g.title));
+    const filled = fillGameCategories(createGameCategories(), allGames, seededRandom(7));
     const read: string[] = [];
     const watched = filled.map((row) =>
       row.withGamesWhenRead(() => {

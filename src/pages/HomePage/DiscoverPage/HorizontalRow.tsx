@@ -29,8 +29,9 @@ export function rowWindow(offset: number, width: number, count: number, ahead = 
 
 /**
  * A row of tiles that are made as they scroll into view; it stops at its ends without bouncing. A plain scroll
- * view as long as all the tiles, holding only those near the screen (or only those in view) after a spacer: its width comes from the
- * count, so drawing it measures nothing, and scrolling redraws the row only when a tile comes or goes.
+ * view as long as all the tiles, holding only those near the screen (or only those in view) after a spacer: its
+ * width comes from the count, so drawing it measures nothing, and scrolling redraws the row only when a tile
+ * comes or goes.
  */
 function HorizontalRowView<T>({ items, renderTile, tilesAhead = true, testID }: HorizontalRowProps<T>) {
   const { width } = useWindowDimensions();

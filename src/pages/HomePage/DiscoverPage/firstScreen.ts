@@ -25,12 +25,11 @@ export function firstScreenSections(height: number): number {
 export function useFirstFrameDrawn(): boolean {
   const [all, setAll] = useState(false);
   useEffect(() => {
-    if (all) return undefined;
     let live = true;
     void nextFrame().then(() => live && setAll(true));
     return () => {
       live = false;
     };
-  }, [all]);
+  }, []);
   return all;
 }
