@@ -103,7 +103,11 @@ function entriesOf(text: string, key: string): readonly unknown[] {
  * `read` for entries that must carry a game to play: an entry whose address (`key`, read by `addressOf`) is not
  * an http or https address would show as a tile that opens nothing, so it is skipped like an unreadable one.
  */
-export function playableEntry<T>(read: (json: JsonObject) => T, key: string, addressOf: (record: T) => string): (json: JsonObject) => T {
+export function playableEntry<T>(
+  read: (json: JsonObject) => T,
+  key: string,
+  addressOf: (record: T) => string | null,
+): (json: JsonObject) => T {
   return (json) => {
     const record = read(json);
     if (!isWebAddress(addressOf(record))) throw new Error(`${key} is not an http or https address`);
