@@ -54,9 +54,9 @@ export interface Turns {
   entriesPerLook: number;
 }
 
-// A turn of about a frame's time keeps the screen answering while a catalogue of tens of thousands is read; a
-// catalogue read within one turn never gives way at all.
-const defaultTurns: Turns = { pause: nextTask, turnMs: 16, now: () => Date.now(), entriesPerLook: 128 };
+// Turns of a couple of frames keep the screen answering while a catalogue of tens of thousands is read, without
+// giving way so often that the pauses add up; a catalogue read within one turn never gives way at all.
+const defaultTurns: Turns = { pause: nextTask, turnMs: 32, now: () => Date.now(), entriesPerLook: 128 };
 
 /**
  * `readEntries` of the list under `key` of a catalogue's text (in the pieces it was decoded in), with the same
