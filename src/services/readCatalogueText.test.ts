@@ -7,6 +7,7 @@ import { errorText } from '@/utils/log';
 import { playableEntry, readCatalogueText, readEntries } from './catalogueEntries';
 import { captureLog } from '../../tests/fakes/captureLog';
 import { gamePixEntry } from '../../tests/fixtures/catalogueEntries';
+import { cutAt } from '../../tests/fixtures/textPieces';
 import { fuzzRuns } from '../../tests/fuzzRuns';
 
 // A catalogue read entry by entry from its pieces, in turns, must give what parsing the whole text and reading
@@ -14,12 +15,6 @@ import { fuzzRuns } from '../../tests/fuzzRuns';
 
 const log = captureLog();
 const read = playableEntry(GamePixGame.fromJson, 'url', (game) => game.url);
-
-/** The text cut at the given places. */
-function cut(text: string, at: readonly number[]): string[] {
-  const places = [...new Set(at.map((place) => place % (text.length + 1)))].sort((a, b) => a - b);
-  return [...places, text.length].map((place, i) => text.slice(i === 0 ? 0 : places[i - 1], place));
-}
 
 /** Reads in turns of `perTurn` entries (a clock that moves one step per look), counting the pauses. */
 async function inTurns(pieces: readonly string[], perTurn: number) {
@@ -67,7 +62,7 @@ test('read in turns from any pieces, a catalogue gives the records and lines of 
       async (entries, places, perTurn) => {
         const text = JSON.stringify({ data: entries });
         const expected = atOnce(text);
-        const given = await inTurns(cut(text, places), perTurn);
+        const given = await inTurns(cutAt(text, places), perTurn);
         expect(given.outcome).toEqual(expected.outcome);
         expect(given.lines).toEqual(expected.lines);
         // A turn every `perTurn` entries; a list that fits in one turn never pauses.
@@ -82,7 +77,7 @@ test('more than twenty bad entries, spread over many turns, give the first twent
   const entries = Array.from({ length: 50 }, (_, i) => (i % 2 === 0 ? gamePixEntry(String(i)) : i));
   const text = JSON.stringify({ data: entries });
   const expected = atOnce(text);
-  const given = await inTurns(cut(text, [100, 900, 1500]), 3);
+  const given = await inTurns(cutAt(text, [100, 900, 1500]), 3);
   expect(given.lines).toEqual(expected.lines);
   expect(given.lines).toHaveLength(21);
   expect(given.lines[0]).toBe('[Error] GamePix entry 1 skipped: the entry must be an object, got a number');
@@ -101,7 +96,7 @@ test.each([
   ['"data" that is not a list', '{"data":{"url":"https://a.example/"}}'],
 ])('%s: whatever was read before, the outcome is the whole read’s', async (_, text) => {
   const expected = atOnce(text);
-  const given = await inTurns(cut(text, [30, 60]), 1);
+  const given = await inTurns(cutAt(text, [30, 60]), 1);
   expect(given.outcome).toEqual(expected.outcome);
   expect(given.lines).toEqual(expected.lines);
 });

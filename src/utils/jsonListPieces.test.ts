@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { JsonListPieces, listEnd, notSimple } from './jsonListPieces';
+import { cutAt } from '../../tests/fixtures/textPieces';
 import { fuzzRuns } from '../../tests/fuzzRuns';
 
 /** Everything the reader gives, up to and including `listEnd` or `notSimple`. */
@@ -12,19 +13,6 @@ function readAll(pieces: readonly string[], key = 'games'): unknown[] {
     given.push(entry);
     if (entry === listEnd || entry === notSimple) return given;
   }
-}
-
-/** The text cut at the given places (any order, repeats allowed). */
-function cut(text: string, at: readonly number[]): string[] {
-  const places = [...new Set(at.map((place) => place % (text.length + 1)))].sort((a, b) => a - b);
-  const pieces: string[] = [];
-  let from = 0;
-  for (const place of places) {
-    pieces.push(text.slice(from, place));
-    from = place;
-  }
-  pieces.push(text.slice(from));
-  return pieces;
 }
 
 // Texts that hold `},{` where it does not part two entries, and entries that are not objects.
@@ -42,7 +30,7 @@ test('a simple list, cut into pieces anywhere, gives exactly the entries JSON.pa
       fc.constantFrom('', ' ', '\n  '),
       (entries, places, space) => {
         const text = `${space}{${space}"games"${space}:${space}${JSON.stringify(entries)}${space}}${space}`;
-        expect(readAll(cut(text, places))).toEqual([...(JSON.parse(text) as { games: unknown[] }).games, listEnd]);
+        expect(readAll(cutAt(text, places))).toEqual([...(JSON.parse(text) as { games: unknown[] }).games, listEnd]);
       },
     ),
     { numRuns: fuzzRuns(300) },
@@ -67,7 +55,7 @@ test.each([
   ['a byte-order mark', `\ufeff${good}`],
   ['an empty text', ''],
 ])('%s is not taken as a simple list', (_, text) => {
-  for (const pieces of [[text], cut(text, [5, 11, 17, 23])]) expect(readAll(pieces).at(-1)).toBe(notSimple);
+  for (const pieces of [[text], cutAt(text, [5, 11, 17, 23])]) expect(readAll(pieces).at(-1)).toBe(notSimple);
 });
 
 test('an entry with more cuts inside than the reader follows is left to a whole parse, not misread', () => {
