@@ -134,7 +134,10 @@ export function logCatalogueFailure(provider: string, error: unknown): void {
   log(`[Error] ${provider} catalogue could not be loaded: ${errorText(error)}`);
 }
 
-/** An online catalogue whose request is on its way; `finish` waits for it, then reads (and logs) its entries. */
+/**
+ * An online catalogue whose request is on its way; `finish` waits for it, then reads (and logs) its entries. It
+ * is called once: the text is let go as soon as it has been read.
+ */
 export interface StartedCatalogue<T> {
   finish(): Promise<T[] | null>;
 }
@@ -150,13 +153,16 @@ export function startOnlineCatalogue<T>(
   key: string,
   read: (json: JsonObject) => T,
 ): StartedCatalogue<T> {
-  const fetched = fetchCatalogueText(http, url).then(
+  let fetched: Promise<{ ok: true; text: readonly string[] } | { ok: false; error: unknown }> | null = fetchCatalogueText(http, url).then(
     (text) => ({ ok: true as const, text }),
     (error: unknown) => ({ ok: false as const, error }),
   );
   return {
     async finish() {
+      if (fetched === null) throw new Error(`the ${provider} catalogue was already read`);
       const outcome = await fetched;
+      // The text of a large catalogue takes tens of megabytes: it is let go once read.
+      fetched = null;
       if (outcome.ok) {
         try {
           return await readCatalogueText(provider, outcome.text, key, read);
