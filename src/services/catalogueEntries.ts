@@ -54,9 +54,10 @@ export interface Turns {
   entriesPerLook: number;
 }
 
-// Turns of a couple of frames keep the screen answering while a catalogue of tens of thousands is read, without
-// giving way so often that the pauses add up; a catalogue read within one turn never gives way at all.
-const defaultTurns: Turns = { pause: nextTask, turnMs: 32, now: () => Date.now(), entriesPerLook: 128 };
+// Turns below the 50 ms that make a task long keep the screen answering while a catalogue of tens of thousands is
+// read, without giving way so often that the frames drawn in between add up; a catalogue read within one turn
+// never gives way at all.
+const defaultTurns: Turns = { pause: nextTask, turnMs: 40, now: () => Date.now(), entriesPerLook: 128 };
 
 /**
  * `readEntries` of the list under `key` of a catalogue's text (in the pieces it was decoded in), with the same
