@@ -64,6 +64,13 @@ test('an entry with more cuts inside than the reader follows is left to a whole 
   expect(readAll([text])).toEqual([{ a: 1 }, notSimple]);
 });
 
+test('a catalogue whose every entry holds a list of objects is given up early, before each entry is parsed thrice', () => {
+  const text = JSON.stringify({ games: Array.from({ length: 1000 }, (_, i) => ({ i, shots: [{ a: 1 }, { b: 2 }, { c: 3 }] })) });
+  const given = readAll([text]);
+  expect(given.at(-1)).toBe(notSimple);
+  expect(given.length).toBeLessThan(100);
+});
+
 test.each([
   ['an empty list', '{"games":[]}', [listEnd]],
   ['blanks in an empty list', '{ "games" : [ \n ] } \n', [listEnd]],

@@ -17,8 +17,11 @@ export const listEnd: unique symbol = Symbol('the end of the list');
 export const notSimple: unique symbol = Symbol('not a simple list');
 
 // How many texts between cuts one entry may span before the reader gives up on the text: an entry holding a
-// long list of objects would otherwise be parsed again at each of them.
+// long list of objects would otherwise be parsed again at each of them. A catalogue whose entries often hold
+// such cuts gives up early as well (more missed cuts than a few dozen and a quarter of the entries), since
+// parsing each entry several times would cost more than parsing the whole text once.
 const maxJoins = 16;
+const missedCutsAllowed = (entries: number) => 64 + (entries >> 2);
 // The head of the text is looked at once this much of it is in, so that `{"key":[` is never cut apart.
 const headLength = 1024;
 
@@ -36,6 +39,8 @@ export class JsonListPieces {
   /** The part of that entry that lies in earlier pieces. */
   private head = '';
   private joins = 0;
+  private missedCuts = 0;
+  private entries = 0;
   /** Entries parsed together (a text that held several), not given yet. */
   private queue: unknown[] = [];
   private queued = 0;
@@ -83,8 +88,9 @@ export class JsonListPieces {
         this.head = '';
         this.start = this.from = cut + 2;
         this.joins = 0;
+        this.entries++;
         if (entry !== unparsed) return entry;
-      } else if (++this.joins > maxJoins) this.state = 'notSimple';
+      } else if (++this.joins > maxJoins || ++this.missedCuts > missedCutsAllowed(this.entries)) this.state = 'notSimple';
       else this.from = cut + 1;
     }
   }
