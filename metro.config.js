@@ -25,15 +25,7 @@ module.exports = async () => {
   // The icon font ships only the glyphs the app names (tools/fonts/iconSubset.cjs).
   const iconFont = await writeIconSubset();
 
-  // On the web the list library's CommonJS `require('react-native')` (which Babel has turned into react-native-web's
-  // index by then) gets only what the library uses.
-  const listLibrary = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
-  const listLibraryReactNative = path.join(__dirname, 'src/platform/lists/flashListReactNative.js');
-
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (platform === 'web' && moduleName === 'react-native-web/dist/index' && context.originModulePath.includes(listLibrary)) {
-      return { type: 'sourceFile', filePath: listLibraryReactNative };
-    }
     const resolved = context.resolveRequest(context, moduleName, platform);
     if (shippedCopy !== null && resolved.type === 'sourceFile' && resolved.filePath === shippedFile) {
       return { type: 'sourceFile', filePath: shippedCopy };
