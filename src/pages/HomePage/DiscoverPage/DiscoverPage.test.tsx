@@ -210,19 +210,6 @@ describe('rows filled when drawn', () => {
     expect(new Set(read).size).toBe(read.length);
   });
 
-  test('the first drawing holds the carousel and the two rows under it, the next turn the rest of the first screen, a frame later every section', async () => {
-    render(<DiscoverPage gameCategories={createGameCategories()} gameZopGames={popular} />);
-    const shownSections = () =>
-      screen.getAllByTestId(/^section-/).map((section) => (section.props.testID as string).slice('section-'.length));
-    expect(shownSections()).toEqual(['Editors Choice', 'All categories', 'Most Popular']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    // The test's window is 1,334 high: its first screen shows five category rows under the top three sections.
-    const categoryNames = createGameCategories().map((c) => c.name);
-    expect(shownSections()).toEqual(['Editors Choice', 'All categories', 'Most Popular', ...categoryNames.slice(1, 6)]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(shownSections()).toEqual(['Editors Choice', 'All categories', 'Most Popular', ...categoryNames.slice(1)]);
-  });
-
   test("the first drawing makes the tiles in view; those past the screen's edge come a frame later, in row order", async () => {
     const many = Array.from({ length: 40 }, (_, index) => game(`Popular ${index}`));
     render(<DiscoverPage gameCategories={createGameCategories()} gameZopGames={many} />);

@@ -34,8 +34,8 @@ export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZop
   const history = useRecentGames();
   const recentGames = useMemo(() => continuePlayingGames(history, allGames), [history, allGames]);
   const sections = useMemo(() => discoverSections(gameCategories, gameZopGames, recentGames), [gameCategories, gameZopGames, recentGames]);
-  // The top of the first screen comes first, the rest of it on the next turn; the sections below it, and the
-  // tiles past the screen's right edge, a frame later, so that no single task draws them all.
+  // What the first screen shows comes first; the tiles past the screen's right edge a frame later, and the
+  // sections below the screen after them, so that no single task draws them all.
   const { height } = useWindowDimensions();
   const stage = useDrawingStage();
   const drawn = sectionsDrawn(stage, sections.length, height);
@@ -53,7 +53,7 @@ export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZop
             featuredGames={featuredGames}
             isCarouselInView={section.kind === 'featured' && near.carouselInView}
             isNear={index >= near.first && index <= near.last}
-            tilesAhead={stage === 'all'}
+            tilesAhead={stage !== 'screen'}
             onLayout={onSectionLayout.get(section.key)}
           />
         ))}
