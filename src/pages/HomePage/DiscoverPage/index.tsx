@@ -10,7 +10,7 @@ import { theme } from '@/theme';
 
 import { CatalogueNoticeLine } from './CatalogueNoticeLine';
 import { DiscoverSectionView } from './DiscoverSectionView';
-import { sectionsDrawn, useDrawingStage } from './firstScreen';
+import { rowMade, sectionsDrawn, useDrawingStage } from './firstScreen';
 import { useNearSections } from './nearSections';
 import { discoverSections } from './sections';
 
@@ -34,8 +34,8 @@ export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZop
   const history = useRecentGames();
   const recentGames = useMemo(() => continuePlayingGames(history, allGames), [history, allGames]);
   const sections = useMemo(() => discoverSections(gameCategories, gameZopGames, recentGames), [gameCategories, gameZopGames, recentGames]);
-  // What the first screen shows comes first; the tiles past the screen's right edge a frame later, and the
-  // sections below the screen after them, so that no single task draws them all.
+  // What the first screen shows comes first, its lower rows' tiles and the tiles past the screen's right edge a
+  // frame later, and the sections below the screen after them, so that no single task draws them all.
   const { height } = useWindowDimensions();
   const stage = useDrawingStage();
   const drawn = sectionsDrawn(stage, sections.length, height);
@@ -52,7 +52,7 @@ export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZop
             section={section}
             featuredGames={featuredGames}
             isCarouselInView={section.kind === 'featured' && near.carouselInView}
-            isNear={index >= near.first && index <= near.last}
+            isNear={index >= near.first && index <= near.last && rowMade(stage, index)}
             tilesAhead={stage !== 'screen'}
             onLayout={onSectionLayout.get(section.key)}
           />
