@@ -6,7 +6,7 @@ import { FavouriteHistoryService, HISTORY_GAMES_KEY } from '@/services/Favourite
 
 /**
  * The history, most recent first, read again each time the screen comes back on top, so that a game just
- * played leads it.
+ * played leads it. An empty history read again keeps the list it had, so that the page is not drawn again for it.
  */
 export function useRecentGames(): readonly Game[] {
   const isFocused = useIsFocused();
@@ -14,7 +14,9 @@ export function useRecentGames(): readonly Game[] {
   useEffect(() => {
     if (!isFocused) return undefined;
     let live = true;
-    void FavouriteHistoryService.loadGames(HISTORY_GAMES_KEY).then((loaded) => live && setGames(loaded));
+    void FavouriteHistoryService.loadGames(HISTORY_GAMES_KEY).then(
+      (loaded) => live && setGames((current) => (loaded.length === 0 && current.length === 0 ? current : loaded)),
+    );
     return () => {
       live = false;
     };

@@ -210,6 +210,18 @@ describe('rows filled when drawn', () => {
     expect(new Set(read).size).toBe(read.length);
   });
 
+  test("the first drawing makes the rows of the carousel's section and the two under it; the first screen's other rows keep their place and come a frame later", async () => {
+    const { categories } = categoriesWithGames({ Action: [game('Ninja Run')], 'Sports & Racing': [game('Kart Cup')] });
+    render(<DiscoverPage gameCategories={categories} gameZopGames={popular} />);
+    const sectionNames = screen.getAllByTestId(/^section-/).map((section) => (section.props.testID as string).slice('section-'.length));
+    expect(sectionNames.slice(0, 5)).toEqual(['Editors Choice', 'All categories', 'Most Popular', 'Action', 'Sports & Racing']);
+    expect(captionsOf('row-Most Popular')).toEqual(['Ludo Hero', 'Space Race', 'Untitled game']);
+    const tilesOf = (name: string) => within(screen.getByTestId(`row-${name}`)).queryAllByTestId('small-tile').length;
+    expect([tilesOf('Action'), tilesOf('Sports & Racing')]).toEqual([0, 0]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect([captionsOf('row-Action'), captionsOf('row-Sports & Racing')]).toEqual([['Ninja Run'], ['Kart Cup']]);
+  });
+
   test("the first drawing makes the tiles in view; those past the screen's edge come a frame later, in row order", async () => {
     const many = Array.from({ length: 40 }, (_, index) => game(`Popular ${index}`));
     render(<DiscoverPage gameCategories={createGameCategories()} gameZopGames={many} />);

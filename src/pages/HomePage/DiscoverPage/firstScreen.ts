@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { nextFrame } from '@/utils/nextFrame';
 
@@ -9,6 +9,8 @@ export const headingHeight = 40;
 export const sectionHeight = 160;
 // What the window holds beside the page: the app bar and the banner, about.
 const besidePage = 100;
+/** The carousel's section and the two rows under it: the sections whose rows the first drawing makes. */
+export const firstRowsMade = 3;
 
 /**
  * How many of Discover's sections the first screen of a window `height` high shows, whole or in part: the
@@ -19,17 +21,38 @@ export function firstScreenSections(height: number): number {
 }
 
 /**
- * False for the first drawing, true from the next frame on: a page draws what its first screen shows first,
- * and what lies out of sight (sections below it, tiles beyond a row's end of the screen) a frame later.
+ * How far a page has drawn, so that no single task draws it all:
+ * - 'screen': its first drawing, what the first screen shows, the rows below the first `firstRowsMade` sections
+ *   still keeping their place;
+ * - 'ahead': a frame later, the first screen's rows with their tiles in view and those beyond a row's end of it;
+ * - 'all': then the sections below the screen, in a transition, which React draws in slices between frames and
+ *   taps, and puts on the screen in one piece.
  */
-export function useFirstFrameDrawn(): boolean {
-  const [all, setAll] = useState(false);
+export type DrawingStage = 'screen' | 'ahead' | 'all';
+
+/** The page's drawing stage, from 'screen' at its first drawing to 'all'. */
+export function useDrawingStage(): DrawingStage {
+  const [stage, setStage] = useState<DrawingStage>('screen');
   useEffect(() => {
     let live = true;
-    void nextFrame().then(() => live && setAll(true));
+    void nextFrame().then(() => {
+      if (!live) return;
+      setStage('ahead');
+      startTransition(() => setStage('all'));
+    });
     return () => {
       live = false;
     };
   }, []);
-  return all;
+  return stage;
+}
+
+/** Whether the section at `index` of a page drawn to `stage` makes its row (if it is near the screen). */
+export function rowMade(stage: DrawingStage, index: number): boolean {
+  return stage !== 'screen' || index < firstRowsMade;
+}
+
+/** How many of `count` sections a page drawn to `stage` in a window `height` high holds. */
+export function sectionsDrawn(stage: DrawingStage, count: number, height: number): number {
+  return stage === 'all' ? count : Math.min(count, firstScreenSections(height));
 }

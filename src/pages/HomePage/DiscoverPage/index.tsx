@@ -10,7 +10,7 @@ import { theme } from '@/theme';
 
 import { CatalogueNoticeLine } from './CatalogueNoticeLine';
 import { DiscoverSectionView } from './DiscoverSectionView';
-import { firstScreenSections, useFirstFrameDrawn } from './firstScreen';
+import { rowMade, sectionsDrawn, useDrawingStage } from './firstScreen';
 import { useNearSections } from './nearSections';
 import { discoverSections } from './sections';
 
@@ -34,11 +34,11 @@ export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZop
   const history = useRecentGames();
   const recentGames = useMemo(() => continuePlayingGames(history, allGames), [history, allGames]);
   const sections = useMemo(() => discoverSections(gameCategories, gameZopGames, recentGames), [gameCategories, gameZopGames, recentGames]);
-  // What the first screen shows comes first; the sections below it, and the tiles past the screen's right edge,
-  // a frame later, so that no single task draws them all.
+  // What the first screen shows comes first, its lower rows' tiles and the tiles past the screen's right edge a
+  // frame later, and the sections below the screen after them, so that no single task draws them all.
   const { height } = useWindowDimensions();
-  const firstFrameDrawn = useFirstFrameDrawn();
-  const drawn = firstFrameDrawn ? sections.length : Math.min(sections.length, firstScreenSections(height));
+  const stage = useDrawingStage();
+  const drawn = sectionsDrawn(stage, sections.length, height);
   const keys = useMemo(() => sections.map((section) => section.key), [sections]);
   const { near, onScroll, onPageLayout, onSectionLayout } = useNearSections(keys, height);
 
@@ -52,8 +52,8 @@ export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZop
             section={section}
             featuredGames={featuredGames}
             isCarouselInView={section.kind === 'featured' && near.carouselInView}
-            isNear={index >= near.first && index <= near.last}
-            tilesAhead={firstFrameDrawn}
+            isNear={index >= near.first && index <= near.last && rowMade(stage, index)}
+            tilesAhead={stage !== 'screen'}
             onLayout={onSectionLayout.get(section.key)}
           />
         ))}
