@@ -4,7 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const { shippedCatalogueFile } = require('./tools/build/shippedCatalogue');
-const { fullFont, writeIconSubset } = require('./tools/fonts/iconSubset.cjs');
+const { fullFont, fullGlyphMap, writeIconGlyphMap, writeIconSubset } = require('./tools/fonts/iconSubset.cjs');
 const { writeWebFonts } = require('./tools/fonts/webFonts.cjs');
 
 module.exports = async () => {
@@ -22,8 +22,9 @@ module.exports = async () => {
   // The web page's text fonts, at the fixed addresses its HTML preloads (tools/fonts/webFonts.cjs).
   await writeWebFonts();
 
-  // The icon font ships only the glyphs the app names (tools/fonts/iconSubset.cjs).
+  // The icon font and its glyph map ship only the glyphs the app names (tools/fonts/iconSubset.cjs).
   const iconFont = await writeIconSubset();
+  const iconGlyphMap = writeIconGlyphMap();
 
   // On the web the list library's CommonJS `require('react-native')` (which Babel has turned into react-native-web's
   // index by then) gets only what the library uses.
@@ -40,6 +41,9 @@ module.exports = async () => {
     }
     if (resolved.type === 'assetFiles' && resolved.filePaths.some((file) => path.resolve(file) === fullFont)) {
       return { type: 'assetFiles', filePaths: [iconFont] };
+    }
+    if (resolved.type === 'sourceFile' && path.resolve(resolved.filePath) === fullGlyphMap) {
+      return { type: 'sourceFile', filePath: iconGlyphMap };
     }
     return resolved;
   };
