@@ -3,12 +3,14 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
+const { withCompileHint } = require('./tools/build/compileHints');
 const { shippedCatalogueFile } = require('./tools/build/shippedCatalogue');
 const { fullFont, fullGlyphMap, writeIconGlyphMap, writeIconSubset } = require('./tools/fonts/iconSubset.cjs');
 const { writeWebFonts } = require('./tools/fonts/webFonts.cjs');
 
 module.exports = async () => {
-  const config = getDefaultConfig(__dirname);
+  // Every web bundle of modules opens with a hint to compile its functions at once (tools/build/compileHints.js).
+  const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withCompileHint] });
 
   if (process.env.TOVARO_E2E === '1') {
     config.resolver.sourceExts = [...config.resolver.sourceExts.flatMap((ext) => [`e2e.${ext}`]), ...config.resolver.sourceExts];
