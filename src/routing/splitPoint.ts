@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, useReducer, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 // A tab in the background draws no frame; its bundles come after this long instead.
@@ -41,13 +41,54 @@ async function afterFirstFrame(): Promise<void> {
  * there, and React then holds back the content for a moment.) On Android the whole app is one bytecode file, so
  * the import resolves before the first drawing and nothing ever suspends; only the web build fetches the bundle.
  */
-export function splitPoint<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function splitPoint<P extends object>(load: () => Promise<ComponentType<P>>): SplitComponent<P> {
   let loaded: ComponentType<P> | null = null;
   const pending = afterFirstFrame()
     .then(load)
     .then((component) => (loaded = component));
   const Suspending = lazy(() => pending.then((component) => ({ default: component })));
-  return function SplitPoint(props: P) {
-    return createElement(loaded ?? Suspending, props);
-  };
+  let done = false;
+  const settled = pending.then(
+    () => void (done = true),
+    () => void (done = true),
+  );
+  return Object.assign(
+    function SplitPoint(props: P) {
+      return createElement(loaded ?? Suspending, props);
+    },
+    { arrived: () => done, settled },
+  );
+}
+
+/** A split point's component, which also tells whether its bundle has arrived. */
+export type SplitComponent<P> = ComponentType<P> & {
+  /** Whether the bundle has arrived, or failed to. */
+  arrived(): boolean;
+  /** Settles once the bundle has arrived, or failed to. */
+  readonly settled: Promise<void>;
+};
+
+const isSplit = (component: object): component is SplitComponent<never> => 'arrived' in component;
+
+/**
+ * Whether `component`'s bundle has arrived (a plain component always has); the caller draws again once it does.
+ * A caller that draws its own placeholder until then never suspends, and the part shows as soon as it is there:
+ * React holds a suspended drawing back for up to 300 ms after any placeholder of the page has shown. A bundle
+ * that fails counts as arrived, so that drawing the part reports the failure as it did.
+ */
+export function useArrived(component: object): boolean {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const split = isSplit(component) ? component : null;
+  const arrived = split === null || split.arrived();
+  useEffect(() => {
+    if (arrived || split === null) return undefined;
+    let mounted = true;
+    void split.settled.then(() => {
+      if (mounted) redraw();
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [arrived, split]);
+  return arrived;
 }
