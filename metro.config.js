@@ -5,7 +5,7 @@ const path = require('node:path');
 
 const { withCompileHint } = require('./tools/build/compileHints');
 const { shippedCatalogueFile } = require('./tools/build/shippedCatalogue');
-const { fullFont, fullGlyphMap, writeIconGlyphMap, writeIconSubset } = require('./tools/fonts/iconSubset.cjs');
+const { fullFont, fullGlyphMap, writeIconGlyphMap, writeIconSubset, writeWebIconFont } = require('./tools/fonts/iconSubset.cjs');
 const { writeWebFonts } = require('./tools/fonts/webFonts.cjs');
 
 module.exports = async () => {
@@ -27,6 +27,8 @@ module.exports = async () => {
   // The icon font and its glyph map ship only the glyphs the app names (tools/fonts/iconSubset.cjs).
   const iconFont = await writeIconSubset();
   const iconGlyphMap = writeIconGlyphMap();
+  // The web page declares the same cut font under its own address (public/index.html).
+  writeWebIconFont(iconFont);
 
   // On the web the list library's CommonJS `require('react-native')` (which Babel has turned into react-native-web's
   // index by then) gets only what the library uses.

@@ -2,7 +2,7 @@
 // both from here instead of the full MaterialIcons font (357 KB) and map (45 KB of the first bundle), for the web
 // and for Android alike; the files are made again at every bundler start.
 const { createHash } = require('node:crypto');
-const { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
+const { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const root = path.dirname(require.resolve('../../package.json'));
@@ -13,6 +13,8 @@ const glyphMap = JSON.parse(readFileSync(fullGlyphMap, 'utf8'));
 /** Where the cut font is written; the name stays the original's, which is the font's name on every platform. */
 const subsetFont = path.join(root, 'assets/generated/MaterialIcons.ttf');
 const subsetGlyphMap = path.join(root, 'assets/generated/MaterialIcons.json');
+/** The web page's copy of the cut font, at the fixed address its HTML declares and preloads. */
+const webIconFont = path.join(root, 'public/fonts/MaterialIcons.ttf');
 
 const sourceFile = /\.tsx?$/;
 const testFile = /\.(test|e2e)\.tsx?$/;
@@ -59,6 +61,13 @@ async function writeIconSubset(names = glyphNamesInSource(), outFile = subsetFon
   return outFile;
 }
 
+/** Puts the cut font where the web page's HTML finds it (public/index.html; src/components/MaterialIcon.tsx). */
+function writeWebIconFont(fontFile = subsetFont, outFile = webIconFont) {
+  mkdirSync(path.dirname(outFile), { recursive: true });
+  copyFileSync(fontFile, outFile);
+  return outFile;
+}
+
 /** Writes the glyph map of the cut font (each name to its code point, as in the full map); returns its path. */
 function writeIconGlyphMap(names = glyphNamesInSource(), outFile = subsetGlyphMap) {
   const text = JSON.stringify(Object.fromEntries(names.map((name) => [name, glyphMap[name]])));
@@ -74,4 +83,13 @@ function writeIconGlyphMap(names = glyphNamesInSource(), outFile = subsetGlyphMa
   return outFile;
 }
 
-module.exports = { fullFont, fullGlyphMap, glyphMap, glyphNamesInSource, subsetFont, writeIconSubset, writeIconGlyphMap };
+module.exports = {
+  fullFont,
+  fullGlyphMap,
+  glyphMap,
+  glyphNamesInSource,
+  subsetFont,
+  writeIconSubset,
+  writeIconGlyphMap,
+  writeWebIconFont,
+};

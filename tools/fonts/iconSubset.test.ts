@@ -55,7 +55,7 @@ function sourceTexts(dir: string): string[] {
 function glyphsNamedOnScreen(): string[] {
   const names = new Set<string>();
   for (const text of sourceTexts(path.join(__dirname, '../../src'))) {
-    for (const [, expression] of text.matchAll(/(?:<MaterialIcons\s+name|\bicon)\s*[=:]\s*(\{[^}\n]*\}|'[^']*'|"[^"]*")/g)) {
+    for (const [, expression] of text.matchAll(/(?:<MaterialIcon\s+name|\bicon)\s*[=:]\s*(\{[^}\n]*\}|'[^']*'|"[^"]*")/g)) {
       for (const [, name] of expression!.matchAll(/['"]([a-z0-9-]+)['"]/g)) names.add(name!);
     }
   }
