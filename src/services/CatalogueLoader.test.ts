@@ -10,6 +10,7 @@ import { createGameCategories } from './gameCategories';
 import { captureLog } from '../../tests/fakes/captureLog';
 import { fakeHttp, jsonReply } from '../../tests/fakes/fakeHttp';
 import { gamePixEntry, gameZopEntry, softGamesEntry } from '../../tests/fixtures/catalogueEntries';
+import { seededRandom } from '../../tests/fixtures/seededRandom';
 
 const log = captureLog();
 const titles = (games: readonly Game[]) => games.map((g) => g.title);
@@ -51,6 +52,41 @@ test('keeps GameZop games apart as new records equal in content', async () => {
   if (result.kind !== 'loaded') throw new Error('expected games');
   expect(result.gameZopGames).toEqual(result.allGames.slice(0, 2));
   result.gameZopGames.forEach((g, i) => expect(g).not.toBe(result.allGames[i]));
+});
+
+test('a catalogue from the network, its entries converted as they are read, equals the same records handed in', async () => {
+  // Enough entries that the network path reads them in several turns of the clock.
+  const zopEntries = Array.from({ length: 300 }, (_, i) => gameZopEntry(`z${i}`, { categories: { en: [i % 2 ? 'Action' : 'Puzzle'] } }));
+  const pixEntries = Array.from({ length: 300 }, (_, i) => gamePixEntry(`p${i}`, { categories: ['Action', 'Arcade'] }));
+  const http = fakeHttp({
+    [settings.gameZopCatalogueUrl]: jsonReply({ games: zopEntries }),
+    [settings.gamePixCatalogueUrl]: jsonReply({ data: pixEntries }),
+  });
+  const clock = jest.spyOn(Date, 'now');
+  let time = 0;
+  clock.mockImplementation(() => (time += 50));
+  const online = await loadCatalogue(createGameCategories(), {
+    http,
+    services: { softGames: async () => soft },
+    random: seededRandom(7),
+  });
+  clock.mockRestore();
+  const handedIn = await loadCatalogue(createGameCategories(), {
+    services: {
+      gameZop: async () => zopEntries.map(GameZopGame.fromJson),
+      softGames: async () => soft,
+      gamePix: async () => pixEntries.map(GamePixGame.fromJson),
+    },
+    random: seededRandom(7),
+  });
+  if (online.kind !== 'loaded' || handedIn.kind !== 'loaded') throw new Error('expected games');
+  expect(online.allGames).toEqual(handedIn.allGames);
+  expect(online.gameZopGames).toEqual(handedIn.gameZopGames);
+  expect(online.gameCategories.map((row) => row.games)).toEqual(handedIn.gameCategories.map((row) => row.games));
+  online.gameZopGames.forEach((game, i) => expect(game).not.toBe(online.allGames[i]));
+  expect(online.providers!.fresh).toEqual({ GameZop: online.gameZopGames, GamePix: online.allGames.slice(-300) });
+  expect(online.providers!.fresh.GamePix![0]).toBe(online.allGames.at(-300));
+  expect(log.lines()).toEqual([]);
 });
 
 test('asks GameZop and GamePix at once, GameZop first, and the shipped file once GameZop has answered and a frame has passed', async () => {

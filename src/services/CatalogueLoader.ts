@@ -86,8 +86,13 @@ function startInjected<T>(provider: string, service: () => Records<T>): Finish<T
   };
 }
 
-function startOnline<T>(started: { finish(): Promise<T[] | null> }): Finish<T> {
+function startOnline(started: { finish(): Promise<Game[] | null> }): Finish<Game> {
   return () => started.finish();
+}
+
+/** An injected service's records, converted into games once they are in. */
+function converted<T>(finish: Finish<T>, convert: (record: T) => Game): Finish<Game> {
+  return async () => (await finish())?.map(convert) ?? null;
 }
 
 /** The lists a catalogue is made of: the GameZop games (made afresh at each call), SoftGames' records, GamePix's games. */
@@ -159,14 +164,15 @@ export const copiesOf = (games: readonly Game[]): Game[] =>
 export async function loadCatalogue(gameCategories: readonly GameCategory[], options: CatalogueLoadOptions = {}): Promise<CatalogueResult> {
   const injected = options.services ?? {};
   const finishGameZop = injected.gameZop
-    ? startInjected('GameZop', injected.gameZop)
-    : startOnline(GameZopService.startGameList(options.http));
+    ? converted(startInjected('GameZop', injected.gameZop), Game.fromGameZop)
+    : startOnline(GameZopService.startGames(options.http));
   const finishGamePix = injected.gamePix
-    ? startInjected('GamePix', injected.gamePix)
-    : startOnline(GamePixService.startGameList(options.http));
+    ? converted(startInjected('GamePix', injected.gamePix), Game.fromGamePix)
+    : startOnline(GamePixService.startGames(options.http));
   const softGamesService = injected.softGames ?? (() => SoftGameService.getGameList(options.shippedCatalogue));
 
-  // Each provider's list is read in one go; the screen gets a frame between them, so it can draw meanwhile.
+  // Each provider's list is read in turns (a long one gives way to the screen between them), and the screen
+  // gets a frame between the providers, so it can draw meanwhile.
   const gameZop = await finishGameZop();
   await nextFrame();
   const softGames = await ask('SoftGames', softGamesService);
@@ -191,12 +197,16 @@ export async function loadCatalogue(gameCategories: readonly GameCategory[], opt
   if (gameZop === null) {
     const savedGameZop = standIn('GameZop');
     gameZopGames = () => copiesOf(savedGameZop);
-  } else gameZopGames = () => gameZop.map(Game.fromGameZop);
+  } else {
+    // The merged list gets copies and the GameZop list the games as read: each call, records of its own.
+    let calls = 0;
+    gameZopGames = () => (calls++ === 1 ? gameZop.slice() : copiesOf(gameZop));
+  }
   let gamePixGames: () => readonly Game[];
   if (gamePix === null) {
     const savedGamePix = standIn('GamePix');
     gamePixGames = () => savedGamePix;
-  } else gamePixGames = () => (fresh.GamePix = gamePix.map(Game.fromGamePix));
+  } else gamePixGames = () => (fresh.GamePix = gamePix);
 
   // From here on nothing waits, so the screen never sees the lists half updated.
   const result = mergeCatalogue(

@@ -2,11 +2,30 @@ import { settings } from '@/config/settings';
 import type { HttpClient, HttpLimits } from '@/platform/http';
 import { decodeText } from '@/utils/decodeText';
 import { list, object, type JsonObject } from '@/utils/json';
+import { JsonListPieces, listEnd, notSimple } from '@/utils/jsonListPieces';
 import { errorText, log } from '@/utils/log';
+import { nextTask } from '@/utils/nextTask';
 import { isWebAddress } from '@/utils/webAddress';
 
 // A catalogue with thousands of broken entries would otherwise flood the console.
 const maxSkipLines = 20;
+
+/** The lines for entries left out, the first few of them one by one. */
+class SkipLines {
+  readonly lines: string[] = [];
+  private skipped = 0;
+
+  constructor(private readonly provider: string) {}
+
+  add(index: number, error: unknown): void {
+    if (++this.skipped <= maxSkipLines) this.lines.push(`[Error] ${this.provider} entry ${index} skipped: ${errorText(error)}`);
+  }
+
+  write(): void {
+    for (const line of this.lines) log(line);
+    if (this.skipped > maxSkipLines) log(`[Error] ${this.provider}: ${this.skipped - maxSkipLines} more entries skipped`);
+  }
+}
 
 /**
  * Reads every entry with `read`. An entry that cannot be read costs only itself: it is left out and logged with
@@ -14,23 +33,82 @@ const maxSkipLines = 20;
  */
 export function readEntries<T>(provider: string, entries: readonly unknown[], read: (json: JsonObject) => T): T[] {
   const records: T[] = [];
-  let skipped = 0;
+  const skips = new SkipLines(provider);
   for (let i = 0; i < entries.length; i++) {
     try {
       records.push(read(object(entries[i], 'the entry')));
     } catch (error) {
-      if (++skipped <= maxSkipLines) log(`[Error] ${provider} entry ${i} skipped: ${errorText(error)}`);
+      skips.add(i, error);
     }
   }
-  if (skipped > maxSkipLines) log(`[Error] ${provider}: ${skipped - maxSkipLines} more entries skipped`);
+  skips.write();
   return records;
+}
+
+/** How the reading of a long list shares the thread: `pause` gives way for a turn once a turn took `turnMs`. */
+export interface Turns {
+  pause: () => Promise<void>;
+  turnMs: number;
+  now: () => number;
+  /** Entries read between two looks at the clock. */
+  entriesPerLook: number;
+}
+
+// Turns below the 50 ms that make a task long keep the screen answering while a catalogue of tens of thousands is
+// read, without giving way so often that the frames drawn in between add up; a catalogue read within one turn
+// never gives way at all.
+const defaultTurns: Turns = { pause: nextTask, turnMs: 40, now: () => Date.now(), entriesPerLook: 128 };
+
+/**
+ * `readEntries` of the list under `key` of a catalogue's text (in the pieces it was decoded in), with the same
+ * records and lines. Each entry is parsed and read in turn, giving way to the screen now and then (`turns`); the
+ * lines are written once the whole text is known to be good. A text that is not of the simple form
+ * `JsonListPieces` takes is parsed whole, as a catalogue always was; raises when it is not a catalogue at all.
+ */
+export async function readCatalogueText<T>(
+  provider: string,
+  textPieces: readonly string[],
+  key: string,
+  read: (json: JsonObject) => T,
+  turns: Turns = defaultTurns,
+): Promise<T[]> {
+  const entries = new JsonListPieces(textPieces, key);
+  const records: T[] = [];
+  const skips = new SkipLines(provider);
+  let turnStart = turns.now();
+  for (let i = 0; ; i++) {
+    if (i % turns.entriesPerLook === 0 && i > 0 && turns.now() - turnStart >= turns.turnMs) {
+      await turns.pause();
+      turnStart = turns.now();
+    }
+    const entry = entries.next();
+    if (entry === listEnd) break;
+    if (entry === notSimple) return readEntries(provider, entriesOf(textPieces.join(''), key), read);
+    try {
+      records.push(read(object(entry, 'the entry')));
+    } catch (error) {
+      skips.add(i, error);
+    }
+  }
+  skips.write();
+  return records;
+}
+
+/** The entries under `key` of a catalogue's top-level object. */
+function entriesOf(text: string, key: string): readonly unknown[] {
+  const catalogue = object(JSON.parse(text), 'the catalogue');
+  return list(catalogue[key], `"${key}"`);
 }
 
 /**
  * `read` for entries that must carry a game to play: an entry whose address (`key`, read by `addressOf`) is not
  * an http or https address would show as a tile that opens nothing, so it is skipped like an unreadable one.
  */
-export function playableEntry<T>(read: (json: JsonObject) => T, key: string, addressOf: (record: T) => string): (json: JsonObject) => T {
+export function playableEntry<T>(
+  read: (json: JsonObject) => T,
+  key: string,
+  addressOf: (record: T) => string | null,
+): (json: JsonObject) => T {
   return (json) => {
     const record = read(json);
     if (!isWebAddress(addressOf(record))) throw new Error(`${key} is not an http or https address`);
@@ -39,14 +117,13 @@ export function playableEntry<T>(read: (json: JsonObject) => T, key: string, add
 }
 
 /**
- * Fetches an online catalogue and gives the entries under `key` of its top-level object. The status code is not
+ * Fetches an online catalogue's text, in the pieces it was decoded in where it streamed. The status code is not
  * looked at: a body that holds the list is used whatever the status.
  */
-async function fetchCatalogueEntries(http: HttpClient, url: string, key: string): Promise<readonly unknown[]> {
+async function fetchCatalogueText(http: HttpClient, url: string): Promise<readonly string[]> {
   const response = await http.get(url, catalogueLimits());
-  const text = typeof response.body === 'string' ? response.body : decodeText(response.body, response.contentType);
-  const catalogue = object(JSON.parse(text), 'the catalogue');
-  return list(catalogue[key], `"${key}"`);
+  if (response.textPieces !== undefined) return response.textPieces;
+  return [typeof response.body === 'string' ? response.body : decodeText(response.body, response.contentType)];
 }
 
 export function catalogueLimits(): HttpLimits {
@@ -58,7 +135,10 @@ export function logCatalogueFailure(provider: string, error: unknown): void {
   log(`[Error] ${provider} catalogue could not be loaded: ${errorText(error)}`);
 }
 
-/** An online catalogue whose request is on its way; `finish` waits for it, then reads (and logs) its entries. */
+/**
+ * An online catalogue whose request is on its way; `finish` waits for it, then reads (and logs) its entries. It
+ * is called once: the text is let go as soon as it has been read.
+ */
 export interface StartedCatalogue<T> {
   finish(): Promise<T[] | null>;
 }
@@ -74,14 +154,24 @@ export function startOnlineCatalogue<T>(
   key: string,
   read: (json: JsonObject) => T,
 ): StartedCatalogue<T> {
-  const fetched = fetchCatalogueEntries(http, url, key).then(
-    (entries) => ({ ok: true as const, entries }),
+  let fetched: Promise<{ ok: true; text: readonly string[] } | { ok: false; error: unknown }> | null = fetchCatalogueText(http, url).then(
+    (text) => ({ ok: true as const, text }),
     (error: unknown) => ({ ok: false as const, error }),
   );
   return {
     async finish() {
+      if (fetched === null) throw new Error(`the ${provider} catalogue was already read`);
       const outcome = await fetched;
-      if (outcome.ok) return readEntries(provider, outcome.entries, read);
+      // The text of a large catalogue takes tens of megabytes: it is let go once read.
+      fetched = null;
+      if (outcome.ok) {
+        try {
+          return await readCatalogueText(provider, outcome.text, key, read);
+        } catch (error) {
+          logCatalogueFailure(provider, error);
+          return null;
+        }
+      }
       logCatalogueFailure(provider, outcome.error);
       return null;
     },

@@ -66,6 +66,8 @@ function decodesUtf8InPieces(): boolean {
 export interface BodyDecoder {
   write(piece: Uint8Array): void;
   end(): string;
+  /** The same text in the pieces it was decoded in, for a reader that does not need it in one string. */
+  endInPieces(): string[];
 }
 
 /**
@@ -130,11 +132,14 @@ export function createBodyDecoder(contentType: string | null, batchBytes: number
       if (streaming !== null && heldSize >= batchBytes) decodeHeld(streaming);
     },
     end() {
+      return this.endInPieces().join('');
+    },
+    endInPieces() {
       if (!decided) decide();
-      if (streaming === null) return decodeText(join(held, heldSize), contentType);
+      if (streaming === null) return [decodeText(join(held, heldSize), contentType)];
       decodeHeld(streaming);
       parts.push(streaming.decode());
-      return parts.join('');
+      return parts;
     },
   };
 }

@@ -1,17 +1,16 @@
 // The catalogue load against the floor it cannot beat: decoding and parsing the same response bytes with
-// JSON.parse. The load reads each body through the app's own request code, in pieces as a download delivers
-// them. Goals: the whole load (decode, parse, read, convert, merge, fill the categories) costs at most 1.3 times
-// the plain parse at 50,000 entries, in the median of five runs that alternate the two, and grows linearly
-// (t50k within 1.3 × 50 × t1k).
+// JSON.parse. The load runs as the app runs it, with its own services, and reads each body through the app's
+// own request code, in pieces as a download delivers them. A long list is read in turns that give way to other
+// tasks; those pauses count in the load's time (nothing else runs meanwhile). Goals: the whole load (decode,
+// parse, read, convert, merge, fill the categories) costs at most 1.3 times the plain parse at 50,000 entries,
+// in the median of five runs that alternate the two, and grows linearly (t50k within 1.3 × 50 × t1k).
 import './nodeEnvironment';
 
+import { settings } from '@/config/settings';
 import type { HttpClient } from '@/platform/http';
 import { limitedGet, type FetchedResponse } from '@/platform/http/limitedGet';
 import { loadCatalogue } from '@/services/CatalogueLoader';
 import { createGameCategories } from '@/services/gameCategories';
-import { GamePixService } from '@/services/GamePixService';
-import { GameZopService } from '@/services/GameZopService';
-import { SoftGameService } from '@/services/SoftGameService';
 
 import { judge } from './goals';
 import { median } from './median';
@@ -19,8 +18,9 @@ import { generateGamePix, generateGameZop, generateSoftGames } from '../catalogu
 
 const sizes = [1_000, 10_000, 50_000];
 const baseUrl = 'http://localhost:8765';
-const gameZopUrl = `${baseUrl}/v3/games?id=tovaro123`;
-const gamePixUrl = `${baseUrl}/games?sid=TV001`;
+// The addresses the app's own services ask for.
+const gameZopUrl = settings.gameZopCatalogueUrl;
+const gamePixUrl = settings.gamePixCatalogueUrl;
 
 interface Catalogue {
   responses: Map<string, Uint8Array>;
@@ -37,7 +37,8 @@ const pieceSize = 64 * 1024;
 /** A fetch that answers at once with the body in pieces, as the browser's fetch streams a download. */
 function fetchOf(catalogue: Catalogue) {
   return async (url: string): Promise<FetchedResponse> => {
-    const bytes = catalogue.responses.get(url)!;
+    const bytes = catalogue.responses.get(url);
+    if (bytes === undefined) throw new Error(`no catalogue at ${url}`);
     let at = 0;
     const reader = {
       read: async () => (at >= bytes.length ? { done: true } : { done: false, value: bytes.subarray(at, (at += pieceSize)) }),
@@ -75,13 +76,7 @@ async function pipeline(catalogue: Catalogue): Promise<number> {
   const limits = { timeoutMs: 600_000, idleTimeoutMs: 600_000, maxBytes: 1 << 30 };
   const http: HttpClient = { get: (url) => limitedGet(fetchImpl, url, limits) };
   const shippedCatalogue = { read: async () => catalogue.softGames };
-  const result = await loadCatalogue(createGameCategories(), {
-    services: {
-      gameZop: () => GameZopService.getGameList(http, gameZopUrl),
-      softGames: () => SoftGameService.getGameList(shippedCatalogue),
-      gamePix: () => GamePixService.getGameList(http, gamePixUrl),
-    },
-  });
+  const result = await loadCatalogue(createGameCategories(), { http, shippedCatalogue });
   return result.kind === 'loaded' ? result.allGames.length : 0;
 }
 

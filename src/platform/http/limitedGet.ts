@@ -62,8 +62,16 @@ export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimi
     const contentType = response.headers.get('content-type');
     const reader = response.body?.getReader();
     if (reader) {
-      const body = await readStream(reader, contentType, limits.maxBytes, within, arrived);
-      return { status: response.status, contentType, body };
+      const textPieces = await readStream(reader, contentType, limits.maxBytes, within, arrived);
+      let text: string | null = null;
+      return {
+        status: response.status,
+        contentType,
+        textPieces,
+        get body() {
+          return (text ??= textPieces.join(''));
+        },
+      };
     }
     // Only a fetch without body streams gets here. Its body is read whole before the size can be known, so a
     // declared length over the cap has been refused above; where bytes would cross from a native side as base64
@@ -93,7 +101,7 @@ async function readStream(
   maxBytes: number,
   within: <T>(pending: Promise<T>) => Promise<T>,
   arrived: () => void,
-): Promise<string> {
+): Promise<string[]> {
   const decoder = createBodyDecoder(contentType);
   let size = 0;
   try {
@@ -110,5 +118,5 @@ async function readStream(
     reader.cancel(error).catch(() => undefined);
     throw error;
   }
-  return decoder.end();
+  return decoder.endInPieces();
 }

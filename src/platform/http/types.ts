@@ -8,6 +8,11 @@ export interface HttpResponse {
    * body streams); the bytes where a platform without streams had a body of another charset.
    */
   body: ArrayBuffer | string;
+  /**
+   * A streamed text in the pieces it was decoded in, for a reader that can take it so; `body` then puts them
+   * together when it is first read.
+   */
+  textPieces?: readonly string[];
 }
 
 /** When a request counts as failed although the connection is alive. */
