@@ -3,12 +3,14 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
+const { withCompileHint } = require('./tools/build/compileHints');
 const { shippedCatalogueFile } = require('./tools/build/shippedCatalogue');
-const { fullFont, writeIconSubset } = require('./tools/fonts/iconSubset.cjs');
+const { fullFont, fullGlyphMap, writeIconGlyphMap, writeIconSubset, writeWebIconFont } = require('./tools/fonts/iconSubset.cjs');
 const { writeWebFonts } = require('./tools/fonts/webFonts.cjs');
 
 module.exports = async () => {
-  const config = getDefaultConfig(__dirname);
+  // Every web bundle of modules opens with a hint to compile its functions at once (tools/build/compileHints.js).
+  const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withCompileHint] });
 
   if (process.env.TOVARO_E2E === '1') {
     config.resolver.sourceExts = [...config.resolver.sourceExts.flatMap((ext) => [`e2e.${ext}`]), ...config.resolver.sourceExts];
@@ -22,8 +24,11 @@ module.exports = async () => {
   // The web page's text fonts, at the fixed addresses its HTML preloads (tools/fonts/webFonts.cjs).
   await writeWebFonts();
 
-  // The icon font ships only the glyphs the app names (tools/fonts/iconSubset.cjs).
+  // The icon font and its glyph map ship only the glyphs the app names (tools/fonts/iconSubset.cjs).
   const iconFont = await writeIconSubset();
+  const iconGlyphMap = writeIconGlyphMap();
+  // The web page declares the same cut font under its own address (public/index.html).
+  writeWebIconFont(iconFont);
 
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = context.resolveRequest(context, moduleName, platform);
@@ -32,6 +37,9 @@ module.exports = async () => {
     }
     if (resolved.type === 'assetFiles' && resolved.filePaths.some((file) => path.resolve(file) === fullFont)) {
       return { type: 'assetFiles', filePaths: [iconFont] };
+    }
+    if (resolved.type === 'sourceFile' && path.resolve(resolved.filePath) === fullGlyphMap) {
+      return { type: 'sourceFile', filePath: iconGlyphMap };
     }
     return resolved;
   };

@@ -14,6 +14,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { navigationRef } from '@/routing/navigation';
 import { PageStack } from '@/routing/PageStack';
 import { linking } from '@/routing/routes';
+import { appHasDrawn } from '@/routing/splitPoint';
 import { exposeTestHooks } from '@/routing/testHooks';
 import { AppStateProvider } from '@/state/AppStateProvider';
 import { theme } from '@/theme';
@@ -46,6 +47,8 @@ function useAppFonts(): boolean {
  */
 export function Tovaro() {
   const fontsReady = useAppFonts();
+  // The pages' own bundles (on the web) are fetched once the first drawing is in.
+  useEffect(appHasDrawn, []);
   return (
     <GestureRoot>
       <SafeAreaProvider>

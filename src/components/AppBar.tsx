@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcon, type MaterialGlyph } from '@/components/MaterialIcon';
 import { theme } from '@/theme';
 
-type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+type Glyph = MaterialGlyph;
 
 export interface AppBarAction {
   icon: Glyph;
@@ -75,7 +75,7 @@ function IconAction({ action, tooltipSide }: { action: AppBarAction; tooltipSide
         style={styles.action}
         testID={action.testID}
       >
-        <MaterialIcons name={action.icon} size={24} color={theme.appBar.iconColor} style={action.disabled ? styles.disabled : undefined} />
+        <MaterialIcon name={action.icon} size={24} color={theme.appBar.iconColor} style={action.disabled ? styles.disabled : undefined} />
       </Pressable>
       {showTooltip && (
         <View

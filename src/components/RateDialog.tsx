@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { settings } from '@/config/settings';
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { RatingService } from '@/services/RatingService';
@@ -52,7 +52,7 @@ function _getRateStars(rating: number, setRating: (value: number) => void) {
       onPress={() => setRating(value)}
       style={styles.star}
     >
-      <MaterialIcons name={rating >= value ? 'star' : 'star-border'} size={40} color={theme.icon.color} />
+      <MaterialIcon name={rating >= value ? 'star' : 'star-border'} size={40} color={theme.icon.color} />
     </Pressable>
   ));
 }

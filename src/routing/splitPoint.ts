@@ -1,16 +1,29 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, useReducer, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 // A tab in the background draws no frame; its bundles come after this long instead.
 const frameWait = 500;
 
+let noteFirstDrawing = () => {};
+const firstDrawing = new Promise<void>((resolve) => (noteFirstDrawing = resolve));
+
 /**
- * On the web, settles once the browser has drawn its first frame, so that the page's bundles are fetched and
- * run after the first bundle has drawn the loading view, not in its way; elsewhere, at once.
+ * Tells the split points that the app's first drawing is committed. The page's HTML draws a frame of its own
+ * long before that, so waiting for a frame alone would fetch and run the bundles in the first drawing's way.
  */
-function afterFirstFrame(): Promise<void> {
-  if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => {
+export function appHasDrawn(): void {
+  noteFirstDrawing();
+}
+
+/**
+ * On the web, settles once the browser has drawn the frame after the app's first drawing, so that the page's
+ * bundles are fetched and run after the first bundle has drawn the loading view, not in its way; elsewhere, at
+ * once.
+ */
+async function afterFirstFrame(): Promise<void> {
+  if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') return;
+  await firstDrawing;
+  await new Promise<void>((resolve) => {
     const fallback = setTimeout(resolve, frameWait);
     requestAnimationFrame(() =>
       setTimeout(() => {
@@ -22,19 +35,60 @@ function afterFirstFrame(): Promise<void> {
 }
 
 /**
- * A component from a bundle of its own, fetched from the moment this is called (on the web, once the first frame
- * is drawn). Once the bundle has arrived the component draws at once; only a drawing before then suspends, under
+ * A component from a bundle of its own, fetched from the moment this is called (on the web, once the frame after
+ * the app's first drawing is drawn). Once the bundle has arrived the component draws at once; only a drawing before then suspends, under
  * the caller's Suspense boundary. (A plain `lazy` suspends at its first drawing even when its bundle is already
  * there, and React then holds back the content for a moment.) On Android the whole app is one bytecode file, so
  * the import resolves before the first drawing and nothing ever suspends; only the web build fetches the bundle.
  */
-export function splitPoint<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function splitPoint<P extends object>(load: () => Promise<ComponentType<P>>): SplitComponent<P> {
   let loaded: ComponentType<P> | null = null;
   const pending = afterFirstFrame()
     .then(load)
     .then((component) => (loaded = component));
   const Suspending = lazy(() => pending.then((component) => ({ default: component })));
-  return function SplitPoint(props: P) {
-    return createElement(loaded ?? Suspending, props);
-  };
+  let done = false;
+  const settled = pending.then(
+    () => void (done = true),
+    () => void (done = true),
+  );
+  return Object.assign(
+    function SplitPoint(props: P) {
+      return createElement(loaded ?? Suspending, props);
+    },
+    { arrived: () => done, settled },
+  );
+}
+
+/** A split point's component, which also tells whether its bundle has arrived. */
+export type SplitComponent<P> = ComponentType<P> & {
+  /** Whether the bundle has arrived, or failed to. */
+  arrived(): boolean;
+  /** Settles once the bundle has arrived, or failed to. */
+  readonly settled: Promise<void>;
+};
+
+const isSplit = (component: object): component is SplitComponent<never> => 'arrived' in component;
+
+/**
+ * Whether `component`'s bundle has arrived (a plain component always has); the caller draws again once it does.
+ * A caller that draws its own placeholder until then never suspends, and the part shows as soon as it is there:
+ * React holds a suspended drawing back for up to 300 ms after any placeholder of the page has shown. A bundle
+ * that fails counts as arrived, so that drawing the part reports the failure as it did.
+ */
+export function useArrived(component: object): boolean {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const split = isSplit(component) ? component : null;
+  const arrived = split === null || split.arrived();
+  useEffect(() => {
+    if (arrived || split === null) return undefined;
+    let mounted = true;
+    void split.settled.then(() => {
+      if (mounted) redraw();
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [arrived, split]);
+  return arrived;
 }

@@ -143,4 +143,32 @@ describe('a start with a saved catalogue', () => {
     await fresh(loaded('Fresh'));
     expect(shown()).toBe('loaded: Fresh');
   });
+
+  test.each([
+    ['may hold saved lists: the start waits on them before any loading view', undefined, [null, 'reading', null]],
+    ['is known to hold nothing: the loading view from the first drawing on', true, [null]],
+  ])('a store that %s', async (_, nothingSaved, expected) => {
+    let answerSaved: (result: null) => void = () => {};
+    const source = () => ({
+      saved: new Promise<null>((resolve) => (answerSaved = resolve)),
+      fresh: new Promise<CatalogueResult>(() => {}),
+      nothingSaved,
+    });
+    const drawn: (string | null)[] = [];
+    function SavedStartProbe() {
+      const { savedStart } = useCatalogue();
+      if (drawn.at(-1) !== savedStart) drawn.push(savedStart);
+      return null;
+    }
+    render(
+      <AppStateProvider catalogueSource={source}>
+        <SavedStartProbe />
+      </AppStateProvider>,
+    );
+    await settle();
+    answerSaved(null);
+    await settle();
+    // The saved-start state of each drawing, repeats left out.
+    expect(drawn).toEqual(expected);
+  });
 });

@@ -1,3 +1,4 @@
+import { savedCatalogueStore } from '@/platform/savedCatalogue';
 import type { CatalogueResult, SavedLists } from '@/services/CatalogueLoader';
 import { copiesOf, loadCatalogue, mergeCatalogue } from '@/services/CatalogueLoader';
 import { createGameCategories } from '@/services/gameCategories';
@@ -8,6 +9,8 @@ import { SoftGameService } from '@/services/SoftGameService';
 export interface CatalogueAnswers {
   saved: Promise<CatalogueResult | null>;
   fresh: Promise<CatalogueResult>;
+  /** Known at once that no list is saved: `saved` answers null, and the start need not wait for it. */
+  nothingSaved?: boolean;
 }
 
 const onlineProviders: readonly SavedProvider[] = ['GameZop', 'GamePix'];
@@ -25,8 +28,17 @@ async function loadSavedLists(): Promise<SavedLists> {
  */
 export function savedFirstCatalogue(): CatalogueAnswers {
   const softGames = SoftGameService.getGameList();
+  const services = { softGames: () => softGames };
+  // With nothing ever saved, the lists are asked for only if a provider fails, to stand in for it (none will).
+  if (savedCatalogueStore.nothingSaved?.() === true) {
+    return {
+      saved: Promise.resolve(null),
+      fresh: loadCatalogue(createGameCategories(), { services, saved: loadSavedLists }),
+      nothingSaved: true,
+    };
+  }
   const savedLists = loadSavedLists();
-  const fresh = loadCatalogue(createGameCategories(), { services: { softGames: () => softGames }, saved: () => savedLists });
+  const fresh = loadCatalogue(createGameCategories(), { services, saved: () => savedLists });
   const saved = savedLists.then(async (lists): Promise<CatalogueResult | null> => {
     const fromSaved = onlineProviders.filter((provider) => lists[provider] != null);
     if (fromSaved.length === 0) return null;

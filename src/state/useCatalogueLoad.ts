@@ -47,7 +47,8 @@ export function useCatalogueLoad(source: CatalogueSource, keep: KeepCatalogue = 
       let showsSaved = false;
       let userActed = false;
       let stopWatching = () => {};
-      if (atStart && 'fresh' in answer) {
+      // A start that already knows that nothing is saved shows the loading view at once.
+      if (atStart && 'fresh' in answer && answer.nothingSaved !== true) {
         let savedSettled = false;
         const stillReading = (previous: Catalogue): Catalogue =>
           previous.savedStart === 'reading' ? { ...previous, savedStart: null } : previous;

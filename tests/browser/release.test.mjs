@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { catalogueUrl } from './harness.mjs';
 import { exportWebBuild } from '../../tools/browser/webBuild.mjs';
+import { hint } from '../../tools/build/compileHints.js';
 
 // Names that only test builds may carry: the journeys' hooks and overrides, the storage reset of the unit
 // tests, and the build-time settings checker (which reads the release switch).
@@ -31,6 +32,24 @@ describe('a normal web export', () => {
     const bundle = bundleText(dir);
     assert.deepEqual(
       testOnlyNames.filter((name) => bundle.includes(name)),
+      [],
+    );
+  });
+
+  test('opens every bundle of modules with the hint to compile it at once, and the module system as it was', () => {
+    const jsDir = path.join(dir, '_expo/static/js/web');
+    const firstLines = Object.fromEntries(
+      readdirSync(jsDir)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => [name, readFileSync(path.join(jsDir, name), 'utf8').split('\n', 1)[0]]),
+    );
+    const runtime = Object.keys(firstLines).filter((name) => name.startsWith('__expo-metro-runtime-'));
+    assert.equal(runtime.length, 1);
+    assert.notEqual(firstLines[runtime[0]], hint);
+    const others = Object.keys(firstLines).filter((name) => !runtime.includes(name));
+    assert.ok(others.some((name) => name.startsWith('__common-')) && others.length >= 5, Object.keys(firstLines).join(', '));
+    assert.deepEqual(
+      others.filter((name) => firstLines[name] !== hint),
       [],
     );
   });

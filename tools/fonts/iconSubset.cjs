@@ -1,15 +1,20 @@
-// The icon font cut down to the glyphs the app names. Metro draws the font from here instead of the full
-// MaterialIcons font (357 KB), for the web and for Android alike; the file is made again at every bundler start.
+// The icon font cut down to the glyphs the app names, and its glyph map cut down to the same names. Metro draws
+// both from here instead of the full MaterialIcons font (357 KB) and map (45 KB of the first bundle), for the web
+// and for Android alike; the files are made again at every bundler start.
 const { createHash } = require('node:crypto');
-const { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
+const { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const root = path.dirname(require.resolve('../../package.json'));
 const iconsDir = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 const fullFont = path.join(iconsDir, 'Fonts/MaterialIcons.ttf');
-const glyphMap = JSON.parse(readFileSync(path.join(iconsDir, 'glyphmaps/MaterialIcons.json'), 'utf8'));
+const fullGlyphMap = path.join(iconsDir, 'glyphmaps/MaterialIcons.json');
+const glyphMap = JSON.parse(readFileSync(fullGlyphMap, 'utf8'));
 /** Where the cut font is written; the name stays the original's, which is the font's name on every platform. */
 const subsetFont = path.join(root, 'assets/generated/MaterialIcons.ttf');
+const subsetGlyphMap = path.join(root, 'assets/generated/MaterialIcons.json');
+/** The web page's copy of the cut font, at the fixed address its HTML declares and preloads. */
+const webIconFont = path.join(root, 'public/fonts/MaterialIcons.ttf');
 
 const sourceFile = /\.tsx?$/;
 const testFile = /\.(test|e2e)\.tsx?$/;
@@ -56,4 +61,35 @@ async function writeIconSubset(names = glyphNamesInSource(), outFile = subsetFon
   return outFile;
 }
 
-module.exports = { fullFont, glyphMap, glyphNamesInSource, subsetFont, writeIconSubset };
+/** Puts the cut font where the web page's HTML finds it (public/index.html; src/components/MaterialIcon.tsx). */
+function writeWebIconFont(fontFile = subsetFont, outFile = webIconFont) {
+  mkdirSync(path.dirname(outFile), { recursive: true });
+  copyFileSync(fontFile, outFile);
+  return outFile;
+}
+
+/** Writes the glyph map of the cut font (each name to its code point, as in the full map); returns its path. */
+function writeIconGlyphMap(names = glyphNamesInSource(), outFile = subsetGlyphMap) {
+  const text = JSON.stringify(Object.fromEntries(names.map((name) => [name, glyphMap[name]])));
+  mkdirSync(path.dirname(outFile), { recursive: true });
+  let kept = null;
+  try {
+    kept = readFileSync(outFile, 'utf8');
+  } catch {
+    // not made yet
+  }
+  // Written only when it changes, so that the bundler's cache of it holds.
+  if (kept !== text) writeFileSync(outFile, text);
+  return outFile;
+}
+
+module.exports = {
+  fullFont,
+  fullGlyphMap,
+  glyphMap,
+  glyphNamesInSource,
+  subsetFont,
+  writeIconSubset,
+  writeIconGlyphMap,
+  writeWebIconFont,
+};

@@ -17,6 +17,7 @@ function inNode(call: string, arg: string): unknown {
   return JSON.parse(child.stdout);
 }
 const writeIconSubset = (outFile: string) => inNode('writeIconSubset(undefined, process.argv[1])', outFile) as string;
+const writeIconGlyphMap = (outFile: string) => inNode('writeIconGlyphMap(undefined, process.argv[1])', outFile) as string;
 const glyphNamesInSource = (srcDir: string) => inNode('glyphNamesInSource(process.argv[1])', srcDir);
 
 /** The code points a TrueType font maps to glyphs, read from its cmap table (formats 4 and 12). */
@@ -54,7 +55,7 @@ function sourceTexts(dir: string): string[] {
 function glyphsNamedOnScreen(): string[] {
   const names = new Set<string>();
   for (const text of sourceTexts(path.join(__dirname, '../../src'))) {
-    for (const [, expression] of text.matchAll(/(?:<MaterialIcons\s+name|\bicon)\s*[=:]\s*(\{[^}\n]*\}|'[^']*'|"[^"]*")/g)) {
+    for (const [, expression] of text.matchAll(/(?:<MaterialIcon\s+name|\bicon)\s*[=:]\s*(\{[^}\n]*\}|'[^']*'|"[^"]*")/g)) {
       for (const [, name] of expression!.matchAll(/['"]([a-z0-9-]+)['"]/g)) names.add(name!);
     }
   }
@@ -77,6 +78,20 @@ describe('the icon font subset', () => {
     const points = codePoints(font);
     expect(named.filter((name) => !points.has(glyphMap[name]!))).toEqual([]);
     expect(points.has(glyphMap['videogame-asset']!)).toBe(true);
+  });
+
+  test('has a glyph map of the glyphs the app names and the fallback, each at its code point, all in the font', () => {
+    const cutMap = JSON.parse(readFileSync(writeIconGlyphMap(path.join(dir, 'MaterialIcons.json')), 'utf8')) as Record<string, number>;
+    const named = [
+      ...glyphsNamedOnScreen(),
+      ...createGameCategories().map((category) => materialGlyph(category.icon.glyph)),
+      'videogame-asset',
+    ];
+    expect(named.filter((name) => !(name in cutMap))).toEqual([]);
+    expect(Object.entries(cutMap).filter(([name, point]) => glyphMap[name] !== point)).toEqual([]);
+    const points = codePoints(font);
+    expect(Object.keys(cutMap).filter((name) => !points.has(cutMap[name]!))).toEqual([]);
+    expect(Object.keys(cutMap).length).toBeLessThan(100);
   });
 
   test('leaves out the glyphs nobody names', () => {

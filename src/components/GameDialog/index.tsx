@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { settings } from '@/config/settings';
 import type { Game } from '@/models/Game';
@@ -56,7 +56,7 @@ export function GameDialog({ game, close }: GameDialogProps) {
           style={styles.heart}
           testID="game-dialog-heart"
         >
-          <MaterialIcons name={isFavourite ? 'favorite' : 'favorite-border'} size={40} color={theme.icon.color} />
+          <MaterialIcon name={isFavourite ? 'favorite' : 'favorite-border'} size={40} color={theme.icon.color} />
         </Pressable>
       </View>
     </View>

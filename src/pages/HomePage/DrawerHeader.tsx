@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { colors, fonts, theme } from '@/theme';
 
 import type { MaterialGlyph } from './materialGlyph';
@@ -73,7 +73,7 @@ function FabOption({ icon, caption, tag, onPress }: { icon: MaterialGlyph; capti
         style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
         testID={tag}
       >
-        <MaterialIcons name={icon} size={24} color={theme.icon.color} />
+        <MaterialIcon name={icon} size={24} color={theme.icon.color} />
       </Pressable>
       <Text style={styles.caption}>{caption}</Text>
     </View>

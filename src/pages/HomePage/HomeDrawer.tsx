@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import type { GameCategory } from '@/models/GameCategory';
 import { colors, theme } from '@/theme';
 
@@ -89,7 +89,7 @@ function ListTile({ icon, iconColor = theme.icon.color, label, onPress }: ListTi
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
       testID={`drawer-entry-${label}`}
     >
-      <MaterialIcons name={icon} size={theme.icon.size} color={iconColor} />
+      <MaterialIcon name={icon} size={theme.icon.size} color={iconColor} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

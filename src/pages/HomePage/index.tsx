@@ -13,6 +13,7 @@ import { showDialog } from '@/dialogs/dialogStack';
 import { backAction } from '@/platform/backAction';
 import { pushRoute } from '@/routing/navigation';
 import { routeObserver, type RouteAware } from '@/routing/routeObserver';
+import { useArrived } from '@/routing/splitPoint';
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 import { log } from '@/utils/log';
@@ -76,6 +77,9 @@ export function HomePage() {
   ];
 
   const body = _getBodyContent(home);
+  // On the web the bodies may still be on their way when the games arrive; the page waits for them with its own
+  // placeholder rather than a suspension, which React would hold back a moment after they come.
+  const listsArrived = useArrived(body.kind === 'grid' ? GridBody : DiscoverBody);
 
   return (
     <Drawer
@@ -108,14 +112,14 @@ export function HomePage() {
         reserveBanner={body.kind === 'loading'}
         testID="home-page"
       >
-        {/* On the web the bodies may still be on their way when the games arrive; the loading view stays until then. */}
+        {/* The loading view (or the quiet body of a start from saved lists) stays until the body has come. */}
         <Suspense fallback={waiting}>
-          {body.kind === 'loading' && waiting}
+          {(body.kind === 'loading' || ((body.kind === 'discover' || body.kind === 'grid') && !listsArrived)) && waiting}
           {body.kind === 'loadFailed' && <LoadFailedView onRetry={home.retryLoad} />}
-          {body.kind === 'discover' && (
+          {body.kind === 'discover' && listsArrived && (
             <DiscoverBody gameCategories={home.gameCategories} gameZopGames={home.gameZopGames} allGames={home.allGames} />
           )}
-          {body.kind === 'grid' && <GridBody games={body.games} onDismiss={body.onDismiss} listKey={body.listKey} />}
+          {body.kind === 'grid' && listsArrived && <GridBody games={body.games} onDismiss={body.onDismiss} listKey={body.listKey} />}
         </Suspense>
       </BrowsingScreen>
     </Drawer>

@@ -1,12 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-export type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
+import type { MaterialGlyph } from '@/components/MaterialIcon';
+
+export type { MaterialGlyph };
 
 const fallbackGlyph: MaterialGlyph = 'videogame-asset';
 
 /** The icon font's name for a Material Icons glyph name (`attach_money` → `attach-money`). */
 export function materialGlyph(name: string): MaterialGlyph {
   const dashed = name.replace(/_/g, '-');
-  return dashed in MaterialIcons.glyphMap ? (dashed as MaterialGlyph) : fallbackGlyph;
+  return Object.hasOwn(glyphMap, dashed) ? (dashed as MaterialGlyph) : fallbackGlyph;
 }

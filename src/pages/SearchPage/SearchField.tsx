@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { theme } from '@/theme';
 
 interface SearchFieldProps {
@@ -34,7 +34,7 @@ export function SearchField({ query, onChange }: SearchFieldProps) {
           style={styles.clear}
           testID="search-clear"
         >
-          <MaterialIcons name="close" size={22} color={theme.appBar.iconColor} />
+          <MaterialIcon name="close" size={22} color={theme.appBar.iconColor} />
         </Pressable>
       )}
     </View>

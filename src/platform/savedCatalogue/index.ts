@@ -14,19 +14,56 @@ function catalogues(): UseStore {
   return database;
 }
 
+async function readNow(name: string): Promise<string | null> {
+  const value: unknown = await get(checkedName(name), catalogues());
+  if (value === undefined) return null;
+  if (typeof value !== 'string') throw new Error(`the saved entry "${name}" is not a text`);
+  return value;
+}
+
+// Set in localStorage before the first text is ever written, so that a start can tell at once, without waiting on
+// the database, that nothing is saved. It is never taken away: with it, a start reads the database to know.
+const savedMark = 'tovaro-saved-catalogue.written';
+
+function hasSavedMark(): boolean {
+  try {
+    return localStorage.getItem(savedMark) !== null;
+  } catch {
+    return true;
+  }
+}
+
+// Reads started before anyone asked, each waiting for the first `read` of its name.
+const readsAhead = new Map<string, Promise<string | null>>();
+
 export const savedCatalogueStore = {
-  async read(name) {
-    const value: unknown = await get(checkedName(name), catalogues());
-    if (value === undefined) return null;
-    if (typeof value !== 'string') throw new Error(`the saved entry "${name}" is not a text`);
-    return value;
+  read(name) {
+    const ahead = readsAhead.get(name);
+    readsAhead.delete(name);
+    return ahead ?? readNow(name);
   },
   async write(name, text) {
+    readsAhead.delete(name);
+    // A mark that cannot be set fails the write: a text saved without it would be missed at the next start.
+    localStorage.setItem(savedMark, '1');
     await set(checkedName(name), text, catalogues());
   },
   async remove(name) {
+    readsAhead.delete(name);
     await del(checkedName(name), catalogues());
   },
+  readAhead(names) {
+    // Nothing to read ahead in a store never written to; the database is not even opened for it.
+    if (!hasSavedMark()) return;
+    for (const name of names) {
+      if (readsAhead.has(name)) continue;
+      const text = readNow(name);
+      // A failure is the first `read`'s to report; until then it is held here, not left unhandled.
+      text.catch(() => undefined);
+      readsAhead.set(name, text);
+    }
+  },
+  nothingSaved: () => !hasSavedMark(),
 } satisfies SavedCatalogueStore;
 
 export type { SavedCatalogueStore } from './types';

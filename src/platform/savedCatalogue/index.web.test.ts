@@ -12,12 +12,20 @@ function webStore(): SavedCatalogueStore {
   return store!;
 }
 
-const global = globalThis as { indexedDB?: unknown };
+/** The page's localStorage, kept for the test as a browser keeps it across the pages of one origin. */
+function pageStorage(): Pick<Storage, 'getItem' | 'setItem'> {
+  const items = new Map<string, string>();
+  return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, String(value)) };
+}
+
+const global = globalThis as { indexedDB?: unknown; localStorage?: unknown };
 beforeEach(() => {
   global.indexedDB = new IDBFactory();
+  global.localStorage = pageStorage();
 });
 afterAll(() => {
   delete global.indexedDB;
+  delete global.localStorage;
 });
 
 describe('the saved catalogue in IndexedDB', () => {
@@ -80,5 +88,58 @@ describe('a database left without its store', () => {
       upgrade.onerror = () => reject(upgrade.error);
     });
     expect(await store.read('gamepix')).toBe('pix');
+  });
+});
+
+describe('a start that reads ahead', () => {
+  const { createStore, set } = require('idb-keyval');
+  // What another page (or an older build) puts in the database behind this page's back.
+  const writeBehind = (name: string, text: string) => set(name, text, createStore('tovaro-saved-catalogue', 'catalogues'));
+
+  test('knows at once that nothing was ever saved, and then opens no database to read ahead', async () => {
+    const open = jest.spyOn(global.indexedDB as IDBFactory, 'open');
+    const store = webStore();
+    expect(store.nothingSaved?.()).toBe(true);
+    store.readAhead?.(['gamezop', 'gamepix']);
+    expect(open).not.toHaveBeenCalled();
+    await store.write('gamezop', 'zop');
+    expect(webStore().nothingSaved?.()).toBe(false);
+  });
+
+  test('a write that fails still counts as saved, so that a later start reads the database to know', async () => {
+    delete global.indexedDB;
+    const store = webStore();
+    await expect(store.write('gamezop', 'x')).rejects.toThrow('indexedDB is not defined');
+    expect(webStore().nothingSaved?.()).toBe(false);
+  });
+
+  test.each([
+    ['the first read of a name takes what was read ahead', () => writeBehind('gamezop', 'zop (later)'), ['zop', 'zop (later)']],
+    [
+      'a write before the first read makes it read afresh',
+      (store: SavedCatalogueStore) => store.write('gamezop', 'zop (new)'),
+      ['zop (new)', 'zop (new)'],
+    ],
+    ['a removal before the first read makes it read afresh', (store: SavedCatalogueStore) => store.remove('gamezop'), [null, null]],
+  ])('%s', async (_, between, expected) => {
+    await webStore().write('gamezop', 'zop');
+    const store = webStore();
+    store.readAhead?.(['gamezop']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await between(store);
+    expect([await store.read('gamezop'), await store.read('gamezop')]).toEqual(expected);
+  });
+
+  test('a read ahead that fails rejects the first read of its name, and nothing else', async () => {
+    await webStore().write('gamepix', 'pix');
+    delete global.indexedDB;
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const store = webStore();
+    store.readAhead?.(['gamepix']);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await expect(store.read('gamepix')).rejects.toThrow('indexedDB is not defined');
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });

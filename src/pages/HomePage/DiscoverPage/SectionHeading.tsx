@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '@/components/MaterialIcon';
 import { fontFor, theme } from '@/theme';
 
 interface SectionHeadingProps {
@@ -25,7 +25,7 @@ export function SectionHeading({ title, onViewAll }: SectionHeadingProps) {
           testID={`view-all-${title}`}
         >
           <Text style={styles.linkText}>View all</Text>
-          <MaterialIcons name="arrow-forward" size={20} color={theme.icon.color} />
+          <MaterialIcon name="arrow-forward" size={20} color={theme.icon.color} />
         </Pressable>
       )}
     </View>

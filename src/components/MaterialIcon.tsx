@@ -1,0 +1,35 @@
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import type NativeMaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+// The web's icon; Android's twin is MaterialIcon.native.tsx (@expo/vector-icons' own). The page declares the icon
+// font in its HTML and preloads it (public/index.html, the cut font that tools/fonts/iconSubset.cjs makes), so an
+// icon is a plain text in that font from React's first drawing on. @expo/vector-icons would load the font itself
+// first (with expo-font and expo-asset) and draw an empty text until then.
+
+export type MaterialGlyph = ComponentProps<typeof NativeMaterialIcons>['name'];
+
+interface MaterialIconProps {
+  name: MaterialGlyph;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+const codePoints: Record<string, number | undefined> = glyphMap;
+
+/** A Material Icons glyph, drawn as @expo/vector-icons draws it: its size and colour, then the style, then the font. */
+export function MaterialIcon({ name, size = 12, color = 'black', style }: MaterialIconProps) {
+  const point = codePoints[name];
+  return (
+    <Text selectable={false} style={[{ fontSize: size, color }, style, styles.font]}>
+      {point === undefined ? '?' : String.fromCodePoint(point)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The family the page's HTML declares.
+  font: { fontFamily: 'material', fontWeight: 'normal', fontStyle: 'normal' },
+});
