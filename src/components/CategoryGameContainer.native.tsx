@@ -1,9 +1,9 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GameTile } from '@/components/GameTile';
-import { showGameDialog } from '@/components/showGameDialog';
+import { useGameDialogOpener } from '@/components/useGameDialogOpener';
 import type { Game } from '@/models/Game';
 
 import { LayoutGuardedCell } from './LayoutGuardedCell';
@@ -24,15 +24,7 @@ interface CategoryGameContainerProps {
 
 /** The games as tiles, three to a row; a tap opens the game's dialog. */
 export function CategoryGameContainer({ games, onDismiss, listKey }: CategoryGameContainerProps) {
-  // A dialog may close long after it was opened; the owner's newest callback is the one that applies then.
-  const latestOnDismiss = useRef(onDismiss);
-  useEffect(() => {
-    latestOnDismiss.current = onDismiss;
-  });
-
-  const createGameDialog = useCallback((game: Game) => {
-    void showGameDialog(game).then(() => latestOnDismiss.current?.());
-  }, []);
+  const createGameDialog = useGameDialogOpener(onDismiss);
   const renderItem = useCallback(({ item }: { item: Game }) => <GameTile game={item} onPress={createGameDialog} />, [createGameDialog]);
 
   // Keyed by the game, not its place: a game that stays in the list keeps its tile, picture and all.

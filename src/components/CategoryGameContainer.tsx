@@ -1,8 +1,8 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { GameTile } from '@/components/GameTile';
-import { showGameDialog } from '@/components/showGameDialog';
+import { useGameDialogOpener } from '@/components/useGameDialogOpener';
 import type { Game } from '@/models/Game';
 
 import { gridColumns, gridPadding, gridWindow, windowTiles, type GridPlace } from './gridWindow';
@@ -32,14 +32,7 @@ const rowsOf = (place: Place, count: number) => gridWindow({ ...place, count, ma
 
 /** The games as tiles, three to a row; a tap opens the game's dialog. */
 export function CategoryGameContainer({ games, onDismiss, listKey }: CategoryGameContainerProps) {
-  // A dialog may close long after it was opened; the owner's newest callback is the one that applies then.
-  const latestOnDismiss = useRef(onDismiss);
-  useEffect(() => {
-    latestOnDismiss.current = onDismiss;
-  });
-  const createGameDialog = useCallback((game: Game) => {
-    void showGameDialog(game).then(() => latestOnDismiss.current?.());
-  }, []);
+  const createGameDialog = useGameDialogOpener(onDismiss);
 
   // Keyed by the game, not its place: a game that stays in the list keeps its tile, picture and all.
   const keys = useMemo(() => tileKeys(games), [games]);
