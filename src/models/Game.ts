@@ -42,6 +42,21 @@ export class Game {
     readonly smallThumbUrl: string | null = null,
   ) {}
 
+  /** A record of its own with the same fields, so that two lists never share one. */
+  static copyOf(game: Game): Game {
+    return new Game(
+      game.url,
+      game.thumbUrl,
+      game.bgImgUrl,
+      game.title,
+      game.description,
+      game.categories,
+      game.fromProvider,
+      game.orientation,
+      game.smallThumbUrl,
+    );
+  }
+
   static fromGameZop(game: GameZopGame): Game {
     return new Game(
       game.url,

@@ -137,21 +137,7 @@ export function mergeCatalogue(gameCategories: readonly GameCategory[], lists: C
 }
 
 /** A saved list's games, copied, so that two lists never share a record. */
-export const copiesOf = (games: readonly Game[]): Game[] =>
-  games.map(
-    (game) =>
-      new Game(
-        game.url,
-        game.thumbUrl,
-        game.bgImgUrl,
-        game.title,
-        game.description,
-        game.categories,
-        game.fromProvider,
-        game.orientation,
-        game.smallThumbUrl,
-      ),
-  );
+export const copiesOf = (games: readonly Game[]): Game[] => games.map((game) => Game.copyOf(game));
 
 /**
  * Loads the three catalogues (GameZop, SoftGames, GamePix), merges them in that order and hands back the category
