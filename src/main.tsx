@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -10,6 +9,7 @@ import { useFontFiles } from '@/appFonts';
 import { DialogHost } from '@/components/DialogHost';
 import { SafeAreaOverride } from '@/components/SafeAreaOverride';
 import { InterstitialHost } from '@/platform/ads';
+import { registerApp } from '@/platform/appRoot';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { navigationRef } from '@/routing/navigation';
 import { PageStack } from '@/routing/PageStack';
@@ -78,7 +78,7 @@ export function Tovaro() {
 
 export function main(): void {
   exposeTestHooks();
-  registerRootComponent(Tovaro);
+  registerApp(Tovaro);
 }
 
 const styles = StyleSheet.create({

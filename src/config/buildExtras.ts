@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appExtra } from './appExtra';
 
 /** What app.config.ts decided about the build besides the settings, handed to the app as extra. */
 export interface BuildExtras {
@@ -11,6 +11,6 @@ export interface BuildExtras {
 // A build made without these (unit tests) behaves as a release would.
 const releaseLike: BuildExtras = { cleartextHosts: ['127.0.0.1'], adTestMode: { enabled: false, testDeviceHash: null } };
 
-const extra = Constants.expoConfig?.extra as { build?: Partial<BuildExtras> } | undefined;
+const extra = appExtra as { build?: Partial<BuildExtras> } | undefined;
 
 export const buildExtras: BuildExtras = { ...releaseLike, ...extra?.build };
