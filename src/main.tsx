@@ -11,6 +11,7 @@ import { SafeAreaOverride } from '@/components/SafeAreaOverride';
 import { InterstitialHost } from '@/platform/ads';
 import { registerApp } from '@/platform/appRoot';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { startMetrics } from '@/platform/safeArea';
 import { navigationRef } from '@/routing/navigation';
 import { PageStack } from '@/routing/PageStack';
 import { linking } from '@/routing/routes';
@@ -51,7 +52,7 @@ export function Tovaro() {
   useEffect(appHasDrawn, []);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <SafeAreaOverride>
           <StatusBar style="light" />
           <AppStateProvider>
