@@ -4,6 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const { withCompileHint } = require('./tools/build/compileHints');
+const { withEntryParts } = require('./tools/build/entryParts');
 const { shippedCatalogueFile } = require('./tools/build/shippedCatalogue');
 const { fullFont, fullGlyphMap, writeIconGlyphMap, writeIconSubset, writeWebIconFont } = require('./tools/fonts/iconSubset.cjs');
 const { writeWebFonts } = require('./tools/fonts/webFonts.cjs');
@@ -11,6 +12,9 @@ const { writeWebFonts } = require('./tools/fonts/webFonts.cjs');
 module.exports = async () => {
   // Every web bundle of modules opens with a hint to compile its functions at once (tools/build/compileHints.js).
   const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withCompileHint] });
+
+  // A web export's first bundle is served in parts, compiled side by side (tools/build/entryParts.js).
+  config.serializer.customSerializer = withEntryParts(config.serializer.customSerializer, __dirname);
 
   if (process.env.TOVARO_E2E === '1') {
     config.resolver.sourceExts = [...config.resolver.sourceExts.flatMap((ext) => [`e2e.${ext}`]), ...config.resolver.sourceExts];
