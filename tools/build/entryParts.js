@@ -60,7 +60,8 @@ function partMap(consumer, lineIndexes, file) {
     if (line === undefined) return;
     generator.addMapping({
       generated: { line, column: mapping.generatedColumn },
-      ...(mapping.source === null
+      // A position that leads to no place in a source (the bundle's own code) stays a position only.
+      ...(mapping.source === null || !(mapping.originalLine > 0) || !(mapping.originalColumn >= 0)
         ? {}
         : {
             source: mapping.source,

@@ -29,9 +29,14 @@ const trailer = [`//# sourceMappingURL=/${dir}/index-abc.js.map`, '//# debugId=1
 function exportArtifacts(firstLine = hint): Artifact[] {
   const lines = [firstLine, ...modules, '__r(0);', ...trailer];
   const map = new SourceMapGenerator({ file: 'index-abc.js' });
-  // Every line's first column comes from line 10 + its number of its own source file.
-  lines.forEach((_, index) =>
-    map.addMapping({ generated: { line: index + 1, column: 0 }, source: `/src/m${index}.ts`, original: { line: 10 + index, column: 2 } }),
+  // Every line's first column comes from line 10 + its number of its own source file, but the line that runs
+  // the entry, which is the bundle's own.
+  lines.forEach((line, index) =>
+    map.addMapping(
+      line === '__r(0);'
+        ? ({ generated: { line: index + 1, column: 0 } } as Parameters<SourceMapGenerator['addMapping']>[0])
+        : { generated: { line: index + 1, column: 0 }, source: `/src/m${index}.ts`, original: { line: 10 + index, column: 2 } },
+    ),
   );
   const js = (filename: string, originFilename: string, source: string, requires: string[] = []): Artifact => ({
     filename,
@@ -93,6 +98,7 @@ describe("the first bundle's parts", () => {
       part.source.split('\n').forEach((line, index) => {
         const original = consumer.originalPositionFor({ line: index + 1, column: 0 });
         if (line.startsWith('//#')) return;
+        if (line === '__r(0);') return expect(original.source).toBeNull();
         const sourceLine = line === hint ? 0 : [hint, ...modules, '__r(0);'].indexOf(line);
         expect(original).toMatchObject({ source: `/src/m${sourceLine}.ts`, line: 10 + sourceLine });
       });
