@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { watchUserActivity } from '@/platform/userActivity';
@@ -7,12 +7,21 @@ import { nextFrame } from '@/utils/nextFrame';
 
 // While the catalogue is still on its way, a part that waits is drawn after this long all the same.
 const waitLimitMs = 1000;
+// A browser that is never idle draws it after this long past the catalogue's answer all the same.
+const idleLimitMs = 1000;
+
+/** Settles once the browser next has nothing to do, or after `idleLimitMs`; where it cannot tell, at once. */
+const whenIdle = (): Promise<void> =>
+  typeof requestIdleCallback === 'function'
+    ? new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: idleLimitMs }))
+    : Promise.resolve();
 
 /**
  * Whether a part that is hidden at first (the closed drawer's content) may be drawn yet. On the web it keeps out of
- * the way of the home screen's body, which the catalogue's arrival draws: it is drawn a frame after the catalogue
- * has answered, or at the user's first touch, press or key (the tap that opens the drawer), or after a while of
- * waiting for the catalogue, whichever comes first. Elsewhere, and without the app's state above, at once.
+ * the way of the home screen's body, which the catalogue's arrival draws: it is drawn once the browser is idle
+ * after the frame that follows the catalogue's answer, or at the user's first touch, press or key (the tap that
+ * opens the drawer), or after a while of waiting for the catalogue, whichever comes first. Except for the touch,
+ * it is drawn in a transition, which React draws in slices. Elsewhere, and without the app's state above, at once.
  */
 export function useDrawnAfterBody(): boolean {
   const catalogue = useCatalogueIfAny();
@@ -24,13 +33,14 @@ export function useDrawnAfterBody(): boolean {
     const draw = () => {
       if (live) setDrawn(true);
     };
+    const drawInSlices = () => startTransition(draw);
     if (!waiting) {
-      void nextFrame().then(draw);
+      void nextFrame().then(whenIdle).then(drawInSlices);
       return () => {
         live = false;
       };
     }
-    const timer = setTimeout(draw, waitLimitMs);
+    const timer = setTimeout(drawInSlices, waitLimitMs);
     const stopWatching = watchUserActivity(draw);
     return () => {
       live = false;
