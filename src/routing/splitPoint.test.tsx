@@ -52,6 +52,25 @@ describe('a caller that waits for a split point with useArrived', () => {
     errors.mockRestore();
   });
 
+  test('a caller that does not want the part yet is not drawn again for its coming, and draws it once it does', async () => {
+    const { Part, arrive } = manualSplit();
+    let drawings = 0;
+    function Later({ wants }: { wants: boolean }) {
+      drawings++;
+      const arrived = useArrived(Part, wants);
+      return wants && arrived ? <Part /> : <Text>placeholder</Text>;
+    }
+    const view = render(<Later wants={false} />);
+    await settle();
+    const before = drawings;
+    arrive('the part');
+    await settle();
+    expect(drawings).toBe(before);
+    view.rerender(<Later wants />);
+    await settle();
+    expect(screen.getByText('the part')).toBeTruthy();
+  });
+
   test('a plain component has always arrived', async () => {
     function Plain() {
       return <Text>plain</Text>;

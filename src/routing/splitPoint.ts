@@ -92,17 +92,18 @@ export type SplitComponent<P> = ComponentType<P> & {
 const isSplit = (component: object): component is SplitComponent<never> => 'arrived' in component;
 
 /**
- * Whether `component`'s bundle has arrived (a plain component always has); the caller draws again once it does.
- * A caller that draws its own placeholder until then never suspends, and the part shows as soon as it is there:
- * React holds a suspended drawing back for up to 300 ms after any placeholder of the page has shown. A bundle
- * that fails counts as arrived, so that drawing the part reports the failure as it did.
+ * Whether `component`'s bundle has arrived (a plain component always has); while the caller `wants` it, the caller
+ * draws again once it does. A caller that draws its own placeholder until then never suspends, and the part
+ * shows as soon as it is there: React holds a suspended drawing back for up to 300 ms after any placeholder of
+ * the page has shown. A caller that does not draw the part yet is not drawn again for its arrival. A bundle that
+ * fails counts as arrived, so that drawing the part reports the failure as it did.
  */
-export function useArrived(component: object): boolean {
+export function useArrived(component: object, wants = true): boolean {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const split = isSplit(component) ? component : null;
   const arrived = split === null || split.arrived();
   useEffect(() => {
-    if (arrived || split === null) return undefined;
+    if (arrived || split === null || !wants) return undefined;
     let mounted = true;
     void split.settled.then(() => {
       if (mounted) redraw();
@@ -110,6 +111,6 @@ export function useArrived(component: object): boolean {
     return () => {
       mounted = false;
     };
-  }, [arrived, split]);
+  }, [arrived, split, wants]);
   return arrived;
 }
