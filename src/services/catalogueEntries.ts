@@ -56,8 +56,8 @@ export interface Turns {
 
 // Turns of a tenth of a second keep the screen answering (the loading view's taps, the drawer) while a catalogue of
 // tens of thousands is read, and give way seldom enough that the frames drawn in between (the loading view's
-// hourglass turns on the main thread) do not add up: at 40 ms a turn they made a large catalogue's reading a tenth
-// to a fifth slower. A catalogue read within one turn never gives way at all.
+// hourglass turns on the main thread) do not add up: at 40 ms a turn they put Discover after a large catalogue a tenth
+// to a fifth later. A catalogue read within one turn never gives way at all.
 const defaultTurns: Turns = { pause: nextTask, turnMs: 100, now: () => Date.now(), entriesPerLook: 128 };
 
 /**
