@@ -47,6 +47,24 @@ describe('on the web', () => {
     expect(hook.result.current).toBe(true);
   });
 
+  test('after the catalogue has answered it waits for the browser to be idle', async () => {
+    const idle: (() => void)[] = [];
+    globalThis.requestIdleCallback = (callback) => idle.push(() => callback({} as IdleDeadline));
+    try {
+      jest.mocked(useCatalogueIfAny).mockReturnValue(catalogueIn('loaded'));
+      const hook = renderHook(() => useDrawnAfterBody());
+      await wait(500);
+      expect(hook.result.current).toBe(false);
+      await act(async () => {
+        for (const run of idle.splice(0)) run();
+        await Promise.resolve();
+      });
+      expect(hook.result.current).toBe(true);
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    }
+  });
+
   test('once drawn it stays drawn while another load runs', async () => {
     jest.mocked(useCatalogueIfAny).mockReturnValue(catalogueIn('loaded'));
     const hook = renderHook(() => useDrawnAfterBody());
