@@ -42,8 +42,11 @@ export function savedFirstCatalogue(): CatalogueAnswers {
   const saved = savedLists.then(async (lists): Promise<CatalogueResult | null> => {
     const fromSaved = onlineProviders.filter((provider) => lists[provider] != null);
     if (fromSaved.length === 0) return null;
+    // The merged list gets copies and the GameZop list the games as read, so that the two share no record; a
+    // fresh load standing them in for a failed provider makes copies of its own.
+    let gameZopCalls = 0;
     const result = mergeCatalogue(createGameCategories(), {
-      gameZop: () => copiesOf(lists.GameZop ?? []),
+      gameZop: () => (gameZopCalls++ === 1 ? [...(lists.GameZop ?? [])] : copiesOf(lists.GameZop ?? [])),
       softGames: (await softGames) ?? [],
       gamePix: () => lists.GamePix ?? [],
     });
