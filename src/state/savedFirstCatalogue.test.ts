@@ -8,10 +8,16 @@ import { makeGame } from '../../tests/fixtures/makeGame';
 jest.mock('@/services/SavedCatalogueService', () => ({ SavedCatalogueService: { load: jest.fn() } }));
 jest.mock('@/services/SoftGameService', () => ({ SoftGameService: { getGameList: async () => [] } }));
 // The fresh load never answers here: only the catalogue made of the saved lists is looked at.
-jest.mock('@/services/CatalogueLoader', () => ({
-  ...jest.requireActual('@/services/CatalogueLoader'),
-  loadCatalogue: () => new Promise(() => {}),
-}));
+const mockOrder: string[] = [];
+jest.mock('@/services/CatalogueLoader', () => {
+  const actual = jest.requireActual('@/services/CatalogueLoader');
+  return {
+    ...actual,
+    loadCatalogue: () => new Promise(() => {}),
+    mergeCatalogue: (...args: unknown[]) => (mockOrder.push('merged'), actual.mergeCatalogue(...args)),
+  };
+});
+beforeEach(() => (mockOrder.length = 0));
 
 const fieldsOf = (game: Game) => ({ ...game });
 
@@ -36,4 +42,15 @@ test.each([
 test('no list saved: no catalogue of saved lists', async () => {
   jest.mocked(SavedCatalogueService.load).mockResolvedValue(null);
   expect(await savedFirstCatalogue().saved).toBeNull();
+});
+
+test('the lists are read one after the other, each in a turn of its own, and merged in another', async () => {
+  jest.mocked(SavedCatalogueService.load).mockImplementation(async (provider) => {
+    mockOrder.push(provider);
+    // Work the page has waiting: it runs between the lists, not after them.
+    setTimeout(() => mockOrder.push('turn'), 0);
+    return [makeGame({ fromProvider: provider === 'GameZop' ? 'GAMEZOP' : 'GAMEPIX' })];
+  });
+  await savedFirstCatalogue().saved;
+  expect(mockOrder).toEqual(['GameZop', 'turn', 'GamePix', 'turn', 'merged']);
 });

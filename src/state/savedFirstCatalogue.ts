@@ -4,6 +4,7 @@ import { copiesOf, loadCatalogue, mergeCatalogue } from '@/services/CatalogueLoa
 import { createGameCategories } from '@/services/gameCategories';
 import { SavedCatalogueService, type SavedProvider } from '@/services/SavedCatalogueService';
 import { SoftGameService } from '@/services/SoftGameService';
+import { nextTurn } from '@/utils/nextTurn';
 
 /** A load's two answers: the catalogue from the saved lists (null when none is kept), then the fresh one. */
 export interface CatalogueAnswers {
@@ -15,8 +16,13 @@ export interface CatalogueAnswers {
 
 const onlineProviders: readonly SavedProvider[] = ['GameZop', 'GamePix'];
 
+// One list after the other, each read into games in a turn of its own and the catalogue made in another: with
+// both texts read ahead, the lists would otherwise be read and merged in one long task.
 async function loadSavedLists(): Promise<SavedLists> {
-  const [gameZop, gamePix] = await Promise.all(onlineProviders.map((provider) => SavedCatalogueService.load(provider)));
+  const gameZop = await SavedCatalogueService.load('GameZop');
+  await nextTurn();
+  const gamePix = await SavedCatalogueService.load('GamePix');
+  await nextTurn();
   return { GameZop: gameZop, GamePix: gamePix };
 }
 
