@@ -103,11 +103,14 @@ export function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);
 }
 
-/** The component of every route; each page of a bundle of its own is a split point made here, once. */
+/**
+ * The component of every route; each page of a bundle of its own is a split point made here, once, and fetched
+ * when the browser is idle (or when it is first drawn), after the home screen's parts.
+ */
 export const pages = Object.fromEntries(
   routeNames.map((name) => {
     const { ownBundle, page } = routes[name] as RouteRecord<object>;
-    return [name, ownBundle ? splitPoint(page) : page];
+    return [name, ownBundle ? splitPoint(page, 'idle') : page];
   }),
 ) as { [N in RouteName]: ComponentType<PageProps<N>> };
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, Suspense, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Component, createElement, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Platform, Text } from 'react-native';
 
-import { splitPoint, useArrived } from './splitPoint';
+import { appHasDrawn, splitPoint, useArrived } from './splitPoint';
 
 /** A split point whose bundle the test hands over (or fails) by hand. */
 function manualSplit() {
@@ -52,6 +52,25 @@ describe('a caller that waits for a split point with useArrived', () => {
     errors.mockRestore();
   });
 
+  test('a caller that does not want the part yet is not drawn again for its coming, and draws it once it does', async () => {
+    const { Part, arrive } = manualSplit();
+    let drawings = 0;
+    function Later({ wants }: { wants: boolean }) {
+      drawings++;
+      const arrived = useArrived(Part, wants);
+      return wants && arrived ? <Part /> : <Text>placeholder</Text>;
+    }
+    const view = render(<Later wants={false} />);
+    await settle();
+    const before = drawings;
+    arrive('the part');
+    await settle();
+    expect(drawings).toBe(before);
+    view.rerender(<Later wants />);
+    await settle();
+    expect(screen.getByText('the part')).toBeTruthy();
+  });
+
   test('a plain component has always arrived', async () => {
     function Plain() {
       return <Text>plain</Text>;
@@ -62,4 +81,45 @@ describe('a caller that waits for a split point with useArrived', () => {
     render(<Caller />);
     expect(screen.getByText('plain')).toBeTruthy();
   });
+});
+
+describe("on the web a split point fetched when idle (a page's bundle)", () => {
+  let idle: (() => void)[] = [];
+  let frames: (() => void)[] = [];
+  beforeEach(() => {
+    idle = [];
+    frames = [];
+    jest.replaceProperty(Platform, 'OS', 'web');
+    globalThis.requestIdleCallback = (callback) => idle.push(() => callback({} as IdleDeadline));
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(() => callback(0)));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+
+  /** The app's first drawing, then the frame after it. */
+  async function firstFrame() {
+    appHasDrawn();
+    await settle();
+    for (const frame of frames.splice(0)) frame();
+    await settle();
+  }
+
+  test.each([
+    ['once the browser is idle after the first frame', () => idle.splice(0).forEach((run) => run())],
+    ['as soon as a screen draws it', () => render(<Suspense fallback={<Text>waiting</Text>}>{createElement(Part)}</Suspense>)],
+  ])('is fetched %s, not at the first frame', async (_, happen) => {
+    const load = jest.fn(() => Promise.resolve(() => <Text>the page</Text>));
+    Part = splitPoint(load, 'idle');
+    await firstFrame();
+    expect(load).not.toHaveBeenCalled();
+    happen();
+    await settle();
+    // A part drawn waits, as any, for the frame after the first drawing: here already drawn, a frame on.
+    for (const frame of frames.splice(0)) frame();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+  let Part: ComponentType = () => null;
 });

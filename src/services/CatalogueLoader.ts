@@ -7,6 +7,7 @@ import type { HttpClient } from '@/platform/http';
 import type { ShippedCatalogue } from '@/platform/shippedCatalogue';
 import { errorText, log } from '@/utils/log';
 import { nextFrame } from '@/utils/nextFrame';
+import { nextTask } from '@/utils/nextTask';
 
 import { logCatalogueFailure } from './catalogueEntries';
 import { fillGameCategories } from './gameCategories';
@@ -53,6 +54,9 @@ export interface CatalogueLoadOptions {
   /** The saved lists, asked only when an online provider fails: its saved games stand in for it. */
   saved?: () => Promise<SavedLists>;
 }
+
+// A provider's read that took this long was read in turns, or waited for its answer.
+const longReadMs = 50;
 
 // A service never raises, but an injected one might; it then counts as a failed provider.
 async function ask<T>(provider: string, service: () => Records<T>): Promise<readonly T[] | null> {
@@ -163,7 +167,10 @@ export async function loadCatalogue(gameCategories: readonly GameCategory[], opt
   await nextFrame();
   const softGames = await ask('SoftGames', softGamesService);
   await nextFrame();
+  const gamePixStart = Date.now();
   const gamePix = await finishGamePix();
+  // A long list's last turn and the merge below would make one long task: the merge gets a task of its own.
+  if (Date.now() - gamePixStart >= longReadMs) await nextTask();
 
   const failed: CatalogueProvider[] = [];
   if (gameZop === null) failed.push('GameZop');

@@ -54,10 +54,11 @@ export interface Turns {
   entriesPerLook: number;
 }
 
-// Turns below the 50 ms that make a task long keep the screen answering while a catalogue of tens of thousands is
-// read, without giving way so often that the frames drawn in between add up; a catalogue read within one turn
-// never gives way at all.
-const defaultTurns: Turns = { pause: nextTask, turnMs: 40, now: () => Date.now(), entriesPerLook: 128 };
+// Turns of a tenth of a second keep the screen answering (the loading view's taps, the drawer) while a catalogue of
+// tens of thousands is read, and give way seldom enough that the frames drawn in between (the loading view's
+// hourglass turns on the main thread) do not add up: at 40 ms a turn they put Discover after a large catalogue a tenth
+// to a fifth later. A catalogue read within one turn never gives way at all.
+const defaultTurns: Turns = { pause: nextTask, turnMs: 100, now: () => Date.now(), entriesPerLook: 128 };
 
 /**
  * `readEntries` of the list under `key` of a catalogue's text (in the pieces it was decoded in), with the same

@@ -6,6 +6,7 @@ import { fuzzRuns } from '../../tests/fuzzRuns';
 test.each([
   'https://games.example/g/1',
   'http://127.0.0.1:8765/play/gamezop-1?x=1#top',
+  'http://10.0.2.2:8765/play/gamezop-1',
   'HTTPS://GAMES.EXAMPLE',
   'https://[::1]:8080/',
   'https://café.example/jeu',
@@ -21,6 +22,8 @@ test.each([
   ['port 0', 'https://x.example:0/'],
   ['a host that ends in a number out of range', 'https://games.99999999999/'],
   ['a host that ends in a hexadecimal number', 'https://games.0x1/'],
+  ['an IPv4 address with a part past 255', 'http://127.0.0.256:8765/'],
+  ['five dotted numbers', 'http://1.2.3.4.5/'],
   ['a host that decodes to a control character', 'https://%00/'],
   ['a host with a forbidden character', 'https://a<b.example/'],
   ['no host', 'https:///path'],
@@ -119,14 +122,20 @@ describe('over generated addresses', () => {
   });
 
   // ASCII addresses near the common form, for the shortcut that takes plain ones without the URL parser: hosts
-  // of letters, digits, hyphens and dots (encoded "xn--" labels, numbers), ports from 0 up, any ASCII after.
+  // of letters, digits, hyphens and dots (encoded "xn--" labels, numbers), dotted numbers near an IPv4 address
+  // (parts past 255, leading zeros, hexadecimal, three or five parts), ports from 0 up, any ASCII after.
   test('an ASCII address is judged as the URL parser, the port and the host rules judge it', () => {
     const pieces = (chars: string, maxLength: number) => fc.string({ unit: fc.constantFrom(...chars), maxLength });
     const hostLabel = fc.oneof(pieces('ab0-9x', 6), fc.constantFrom('xn--a', 'xn--caf-dma', 'XN--A', '0x1', '256', 'a'.repeat(64)));
+    const number = fc.constantFrom('0', '1', '9', '10', '99', '127', '199', '200', '249', '250', '255', '256', '300', '01', '08', '0x7f');
+    const host = fc.oneof(
+      fc.array(hostLabel, { minLength: 0, maxLength: 4 }).map((labels) => labels.join('.')),
+      fc.array(number, { minLength: 3, maxLength: 5 }).map((numbers) => numbers.join('.')),
+    );
     const address = fc
       .tuple(
         fc.constantFrom('http://', 'https://', 'HTTPS://', 'ftp://', 'http:/', 'http:'),
-        fc.array(hostLabel, { minLength: 0, maxLength: 4 }).map((labels) => labels.join('.')),
+        host,
         fc.constantFrom('', ':', ':0', ':08', ':80', ':9999', ':65535', ':65536', ':99999', '@x.example'),
         fc.oneof(fc.constant(''), pieces('/?#\\@%:. aZ9\t~', 8)),
       )

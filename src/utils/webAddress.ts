@@ -31,14 +31,15 @@ function parse(value: string): URL | null {
 
 // The common case, an address of plain letters, digits and punctuation, that every check below would accept
 // without a doubt: a host of ASCII labels (none an encoded "xn--" label, whose decoding may fail; the last one
-// starting with a letter, so that it is never read as a number), a port from 1 to 9999, and printable ASCII
-// from the first "/", "?" or "#" on. Catalogues hold tens of thousands of such addresses, and the URL parser
-// is the dearest part of the check; anything else is checked in full.
+// starting with a letter, so that it is never read as a number), or four decimal numbers from 0 to 255 written
+// without leading zeros (an IPv4 address, as a catalogue on a local network serves); a port from 1 to 9999; and
+// printable ASCII from the first "/", "?" or "#" on. Catalogues hold tens of thousands of such addresses, and
+// the URL parser is the dearest part of the check; anything else is checked in full.
 const label = '(?!xn--)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
-const plain = new RegExp(
-  `^https?://(?:${label}\\.)*(?!xn--)[a-z](?:[a-z0-9-]{0,61}[a-z0-9])?(?::[1-9][0-9]{0,3})?(?:[/?#][\\x21-\\x7e]*)?$`,
-  'i',
-);
+const named = `(?:${label}\\.)*(?!xn--)[a-z](?:[a-z0-9-]{0,61}[a-z0-9])?`;
+const octet = '(?:25[0-5]|2[0-4][0-9]|1[0-9][0-9]|[1-9]?[0-9])';
+const ipv4 = `${octet}(?:\\.${octet}){3}`;
+const plain = new RegExp(`^https?://(?:${named}|${ipv4})(?::[1-9][0-9]{0,3})?(?:[/?#][\\x21-\\x7e]*)?$`, 'i');
 
 export function isWebAddress(value: unknown): value is string {
   if (typeof value !== 'string') return false;

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcon } from '@/components/MaterialIcon';
+import { useDrawnAfterBody } from '@/hooks/useDrawnAfterBody';
 import type { GameCategory } from '@/models/GameCategory';
 import { colors, theme } from '@/theme';
 
@@ -21,9 +22,13 @@ interface HomeDrawerProps extends HomeDrawerActions {
   closeDrawer: () => void;
 }
 
-/** The side drawer's content. Every action closes the drawer before it navigates, opens a dialog or selects. */
+/**
+ * The side drawer's content. Every action closes the drawer before it navigates, opens a dialog or selects. On the
+ * web the entries come once the home screen's body is drawn (or the drawer is opened first), not in its way.
+ */
 export function HomeDrawer({ gameCategories, showRateOption, closeDrawer, ...actions }: HomeDrawerProps) {
   const insets = useSafeAreaInsets();
+  const drawn = useDrawnAfterBody();
   const closeThen =
     <A extends unknown[]>(action: (...args: A) => void) =>
     (...args: A) => {
@@ -33,20 +38,24 @@ export function HomeDrawer({ gameCategories, showRateOption, closeDrawer, ...act
 
   return (
     <ScrollView style={styles.drawer} contentContainerStyle={{ paddingBottom: insets.bottom }} testID="home-drawer">
-      <DrawerHeader
-        topInset={insets.top}
-        showRateOption={showRateOption}
-        onLiked={closeThen(actions.onLiked)}
-        onHistory={closeThen(actions.onHistory)}
-        onRate={closeThen(actions.onRate)}
-        onPromotion={closeThen(actions.onPromotion)}
-      />
-      {_getListTiles(gameCategories, {
-        onDiscover: closeThen(actions.onDiscover),
-        onAll: closeThen(actions.onAll),
-        onSearch: closeThen(actions.onSearch),
-        onCategory: closeThen(actions.onCategory),
-      })}
+      {drawn && (
+        <>
+          <DrawerHeader
+            topInset={insets.top}
+            showRateOption={showRateOption}
+            onLiked={closeThen(actions.onLiked)}
+            onHistory={closeThen(actions.onHistory)}
+            onRate={closeThen(actions.onRate)}
+            onPromotion={closeThen(actions.onPromotion)}
+          />
+          {_getListTiles(gameCategories, {
+            onDiscover: closeThen(actions.onDiscover),
+            onAll: closeThen(actions.onAll),
+            onSearch: closeThen(actions.onSearch),
+            onCategory: closeThen(actions.onCategory),
+          })}
+        </>
+      )}
     </ScrollView>
   );
 }

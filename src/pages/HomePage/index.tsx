@@ -78,8 +78,9 @@ export function HomePage() {
 
   const body = _getBodyContent(home);
   // On the web the bodies may still be on their way when the games arrive; the page waits for them with its own
-  // placeholder rather than a suspension, which React would hold back a moment after they come.
-  const listsArrived = useArrived(body.kind === 'grid' ? GridBody : DiscoverBody);
+  // placeholder rather than a suspension, which React would hold back a moment after they come. While the games
+  // are on their way, their coming draws nothing again.
+  const listsArrived = useArrived(body.kind === 'grid' ? GridBody : DiscoverBody, body.kind === 'grid' || body.kind === 'discover');
 
   return (
     <Drawer
