@@ -101,6 +101,41 @@ describe('what is saved reads back', () => {
     expect(log.lines()).toEqual([]);
   });
 
+  test('a list in the form the app writes, written out by hand, reads field by field', async () => {
+    store.texts.set(
+      'gamezop',
+      '{"format":1,"provider":"GameZop","games":2}\n' +
+        '[["https://zop.example/g/a","https://zop.example/a/thumb.png","https://zop.example/a/wall.png","Zop \\"A\\" ☃",' +
+        '"Line one\\nline two",["Action","Kids"],"GAMEZOP","portrait",null],' +
+        '[null,null,null,null,null,null,"GAMEPIX","landscape","https://zop.example/a/small.png"]]',
+    );
+    expect((await load('GameZop'))?.map(fieldsOf)).toEqual([
+      {
+        url: 'https://zop.example/g/a',
+        thumbUrl: 'https://zop.example/a/thumb.png',
+        bgImgUrl: 'https://zop.example/a/wall.png',
+        title: 'Zop "A" ☃',
+        description: 'Line one\nline two',
+        categories: ['Action', 'Kids'],
+        fromProvider: 'GAMEZOP',
+        orientation: 'portrait',
+        smallThumbUrl: null,
+      },
+      {
+        url: null,
+        thumbUrl: null,
+        bgImgUrl: null,
+        title: null,
+        description: null,
+        categories: null,
+        fromProvider: 'GAMEPIX',
+        orientation: 'landscape',
+        smallThumbUrl: 'https://zop.example/a/small.png',
+      },
+    ]);
+    expect(log.lines()).toEqual([]);
+  });
+
   test('an empty list is a list: it reads back empty, not as nothing saved', async () => {
     await save('GamePix', []);
     expect(await load('GamePix')).toEqual([]);
@@ -146,6 +181,18 @@ describe('a saved list that cannot be used is discarded with one line and the ca
       /game 0: title must be a text or null, got a number/,
     ],
     ['an unknown provider tag', () => `${header}\n[["u","t","b","T","d",null,"ZOP",null]]`, /game 0: fromProvider must be one of/],
+    [
+      'a category that is not a text',
+      () => `${header}\n[["u","t","b","T","d",["A",3],"GAMEZOP",null]]`,
+      /game 0: categories\[1\] must be a text, got a number/,
+    ],
+    ['an unknown way up', () => `${header}\n[["u","t","b","T","d",null,"GAMEZOP","sideways"]]`, /game 0: orientation must be one of/],
+    ['a game that is not a list', () => `${header}\n[{"url":"u"}]`, /game 0 must be a list, got an object/],
+    [
+      'a fault in a later game',
+      () => `${header.replace('1}', '2}')}\n[["u","t","b","T","d",null,"GAMEZOP",null],["u","t","b","T","d",null,"GAMEZOP",null,false]]`,
+      /game 1: smallThumbUrl must be a text or null, got a boolean/,
+    ],
     ['a game short of fields', () => `${header}\n[["u","t","b","T","d",null,"GAMEZOP"]]`, /game 0 has 7 fields, not 8/],
     [
       'a game with a field too many',

@@ -80,7 +80,8 @@ function oneOf<T>(allowed: readonly unknown[], value: unknown, name: string, at:
   throw new Error(`${at}: ${name} must be one of ${allowed.join(', ')} or null, got ${JSON.stringify(value)?.slice(0, 40)}`);
 }
 
-function gameOf(value: unknown, index: number): Game {
+/** The game of a row that may be anything: every fault raises, naming the game and the field. */
+function checkedGameOf(value: unknown, index: number): Game {
   const at = `game ${index}`;
   const row = list(value, at);
   if (row.length !== fieldCount && row.length !== olderFieldCount) {
@@ -98,6 +99,47 @@ function gameOf(value: unknown, index: number): Game {
     oneOf<GameOrientation>(orientations, row[7], 'orientation', at),
     row.length === olderFieldCount ? null : textField(row, 8, 'smallThumbUrl', at),
   );
+}
+
+const isText = (value: unknown): value is string | null => value === null || typeof value === 'string';
+
+function isTextList(value: unknown): value is readonly string[] {
+  if (!Array.isArray(value)) return false;
+  for (let i = 0; i < value.length; i++) if (typeof value[i] !== 'string') return false;
+  return true;
+}
+
+/**
+ * The game of one row. A row as this app writes it passes a few plain checks and becomes its game at once;
+ * any other goes through `checkedGameOf`, which finds the same fault and names it. Tens of thousands of rows are
+ * read at a start, so the usual case builds no text and calls nothing it need not.
+ */
+function gameOf(value: unknown, index: number): Game {
+  if (!Array.isArray(value) || (value.length !== fieldCount && value.length !== olderFieldCount)) return checkedGameOf(value, index);
+  const row: readonly unknown[] = value;
+  const url = row[0];
+  const thumbUrl = row[1];
+  const bgImgUrl = row[2];
+  const title = row[3];
+  const description = row[4];
+  const categories = row[5];
+  const fromProvider = row[6];
+  const orientation = row[7];
+  const smallThumbUrl = row.length === olderFieldCount ? null : row[8];
+  if (
+    isText(url) &&
+    isText(thumbUrl) &&
+    isText(bgImgUrl) &&
+    isText(title) &&
+    isText(description) &&
+    (categories === null || isTextList(categories)) &&
+    (fromProvider === null || fromProvider === 'GAMEZOP' || fromProvider === 'SOFTGAMES' || fromProvider === 'GAMEPIX') &&
+    (orientation === null || orientation === 'portrait' || orientation === 'landscape') &&
+    isText(smallThumbUrl)
+  ) {
+    return new Game(url, thumbUrl, bgImgUrl, title, description, categories, fromProvider, orientation, smallThumbUrl);
+  }
+  return checkedGameOf(value, index);
 }
 
 /** The games of a saved list; raises, naming the fault, when it is not a whole list of this format for `provider`. */

@@ -4,6 +4,7 @@ import { copiesOf, loadCatalogue, mergeCatalogue } from '@/services/CatalogueLoa
 import { createGameCategories } from '@/services/gameCategories';
 import { SavedCatalogueService, type SavedProvider } from '@/services/SavedCatalogueService';
 import { SoftGameService } from '@/services/SoftGameService';
+import { nextTurn } from '@/utils/nextTurn';
 
 /** A load's two answers: the catalogue from the saved lists (null when none is kept), then the fresh one. */
 export interface CatalogueAnswers {
@@ -15,8 +16,14 @@ export interface CatalogueAnswers {
 
 const onlineProviders: readonly SavedProvider[] = ['GameZop', 'GamePix'];
 
+// One list after the other, each saved list read into games in a turn of its own and the catalogue made in
+// another: with both texts read ahead, the lists would otherwise be read and merged in one long task. With
+// nothing saved there is nothing to wait for.
 async function loadSavedLists(): Promise<SavedLists> {
-  const [gameZop, gamePix] = await Promise.all(onlineProviders.map((provider) => SavedCatalogueService.load(provider)));
+  const gameZop = await SavedCatalogueService.load('GameZop');
+  if (gameZop !== null) await nextTurn();
+  const gamePix = await SavedCatalogueService.load('GamePix');
+  if (gamePix !== null) await nextTurn();
   return { GameZop: gameZop, GamePix: gamePix };
 }
 
@@ -42,8 +49,11 @@ export function savedFirstCatalogue(): CatalogueAnswers {
   const saved = savedLists.then(async (lists): Promise<CatalogueResult | null> => {
     const fromSaved = onlineProviders.filter((provider) => lists[provider] != null);
     if (fromSaved.length === 0) return null;
+    // The merged list gets copies and the GameZop list the games as read, so that the two share no record; a
+    // fresh load standing them in for a failed provider makes copies of its own.
+    let gameZopCalls = 0;
     const result = mergeCatalogue(createGameCategories(), {
-      gameZop: () => copiesOf(lists.GameZop ?? []),
+      gameZop: () => (gameZopCalls++ === 1 ? [...(lists.GameZop ?? [])] : copiesOf(lists.GameZop ?? [])),
       softGames: (await softGames) ?? [],
       gamePix: () => lists.GamePix ?? [],
     });

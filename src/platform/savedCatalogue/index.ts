@@ -14,11 +14,17 @@ function catalogues(): UseStore {
   return database;
 }
 
+/** What a read of `name` makes of the stored value. */
+const asText =
+  (name: string) =>
+  (value: unknown): string | null => {
+    if (value === undefined) return null;
+    if (typeof value !== 'string') throw new Error(`the saved entry "${name}" is not a text`);
+    return value;
+  };
+
 async function readNow(name: string): Promise<string | null> {
-  const value: unknown = await get(checkedName(name), catalogues());
-  if (value === undefined) return null;
-  if (typeof value !== 'string') throw new Error(`the saved entry "${name}" is not a text`);
-  return value;
+  return asText(name)(await get(checkedName(name), catalogues()));
 }
 
 // Set in localStorage before the first text is ever written, so that a start can tell at once, without waiting on
@@ -31,6 +37,17 @@ function hasSavedMark(): boolean {
   } catch {
     return true;
   }
+}
+
+// The page's HTML asks for the saved lists before any of the app's code has arrived, while the page is otherwise
+// idle, and leaves the answers (the stored values, not yet looked at) here, for the first read ahead to take.
+type EarlyReads = Partial<Record<string, Promise<unknown>>>;
+
+function takeEarlyReads(): EarlyReads | undefined {
+  const page = globalThis as { tovaroSavedReads?: EarlyReads };
+  const early = page.tovaroSavedReads;
+  delete page.tovaroSavedReads;
+  return early;
 }
 
 // Reads started before anyone asked, each waiting for the first `read` of its name.
@@ -55,9 +72,10 @@ export const savedCatalogueStore = {
   readAhead(names) {
     // Nothing to read ahead in a store never written to; the database is not even opened for it.
     if (!hasSavedMark()) return;
+    const early = takeEarlyReads();
     for (const name of names) {
       if (readsAhead.has(name)) continue;
-      const text = readNow(name);
+      const text = early?.[name] !== undefined ? early[name].then(asText(name), () => readNow(name)) : readNow(name);
       // A failure is the first `read`'s to report; until then it is held here, not left unhandled.
       text.catch(() => undefined);
       readsAhead.set(name, text);

@@ -143,3 +143,37 @@ describe('a start that reads ahead', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 });
+
+describe('reads the page asked for before the app arrived', () => {
+  const { createStore, set } = require('idb-keyval');
+  const writeBehind = (name: string, value: unknown) => set(name, value, createStore('tovaro-saved-catalogue', 'catalogues'));
+  const page = globalThis as { tovaroSavedReads?: Record<string, Promise<unknown>> };
+  afterEach(() => delete page.tovaroSavedReads);
+
+  test.each<[string, () => Promise<unknown>, string | null | RegExp]>([
+    ['a text read early is what the first read gets', async () => 'zop (early)', 'zop (early)'],
+    ['nothing saved, as read early, is nothing', async () => undefined, null],
+    ['an early read that failed is read again by the page', () => Promise.reject(new Error('refused')), 'zop'],
+    ['a value read early that is not a text is refused, as the page refuses it', async () => ({ games: [] }), /is not a text/],
+  ])('%s', async (_, early, expected) => {
+    await webStore().write('gamezop', 'zop');
+    page.tovaroSavedReads = { gamezop: early() };
+    const store = webStore();
+    store.readAhead?.(['gamezop']);
+    expect(page.tovaroSavedReads).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await writeBehind('gamezop', 'zop (later)');
+    const first = store.read('gamezop');
+    if (expected instanceof RegExp) await expect(first).rejects.toThrow(expected);
+    else expect(await first).toBe(expected);
+    expect(await store.read('gamezop')).toBe('zop (later)');
+  });
+
+  test('a name the page did not read early is read by the store itself', async () => {
+    await webStore().write('gamepix', 'pix');
+    page.tovaroSavedReads = { gamezop: Promise.resolve('zop (early)') };
+    const store = webStore();
+    store.readAhead?.(['gamezop', 'gamepix']);
+    expect([await store.read('gamezop'), await store.read('gamepix')]).toEqual(['zop (early)', 'pix']);
+  });
+});
