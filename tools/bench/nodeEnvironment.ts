@@ -1,12 +1,16 @@
-// The benchmark runs app modules in plain Node. Their settings come through expo-constants, which only works
-// inside the app; here they are resolved from the environment the way app.config.ts resolves them for a build.
+// The benchmark runs app modules in plain Node. Their settings come from the app's config, which the bundler writes
+// into a web build (`APP_MANIFEST`) and expo-constants hands over on Android; neither exists here, so they are
+// resolved from the environment the way app.config.ts resolves them for a build, and given both ways.
 import Module from 'node:module';
 
 import { resolveSettings } from '@/config/resolveSettings';
+
+const extra = { settings: resolveSettings(process.env) };
+process.env.APP_MANIFEST = JSON.stringify({ extra });
 
 const id = require.resolve('expo-constants');
 const stub = new Module(id);
 stub.filename = id;
 stub.loaded = true;
-stub.exports = { __esModule: true, default: { expoConfig: { extra: { settings: resolveSettings(process.env) } } } };
+stub.exports = { __esModule: true, default: { expoConfig: { extra } } };
 require.cache[id] = stub;
