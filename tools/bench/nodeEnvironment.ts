@@ -6,7 +6,6 @@ import Module from 'node:module';
 import { resolveSettings } from '@/config/resolveSettings';
 
 const extra = { settings: resolveSettings(process.env) };
-process.env.APP_MANIFEST = JSON.stringify({ extra });
 
 const id = require.resolve('expo-constants');
 const stub = new Module(id);
@@ -14,3 +13,10 @@ stub.filename = id;
 stub.loaded = true;
 stub.exports = { __esModule: true, default: { expoConfig: { extra } } };
 require.cache[id] = stub;
+
+// The web's config is read once, when its module loads: it is loaded here with the text in place, which is then
+// taken away again, since the exports the benchmarks start would otherwise build it into the app.
+process.env.APP_MANIFEST = JSON.stringify({ extra });
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded while the text is in place
+require('@/config/appExtra');
+delete process.env.APP_MANIFEST;
