@@ -4,17 +4,12 @@ import { Platform } from 'react-native';
 import { watchUserActivity } from '@/platform/userActivity';
 import { useCatalogueIfAny } from '@/state/AppStateProvider';
 import { nextFrame } from '@/utils/nextFrame';
+import { whenIdle } from '@/utils/whenIdle';
 
 // While the catalogue is still on its way, a part that waits is drawn after this long all the same.
 const waitLimitMs = 1000;
 // A browser that is never idle draws it after this long past the catalogue's answer all the same.
 const idleLimitMs = 1000;
-
-/** Settles once the browser next has nothing to do, or after `idleLimitMs`; where it cannot tell, at once. */
-const whenIdle = (): Promise<void> =>
-  typeof requestIdleCallback === 'function'
-    ? new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: idleLimitMs }))
-    : Promise.resolve();
 
 /**
  * Whether a part that is hidden at first (the closed drawer's content) may be drawn yet. On the web it keeps out of
@@ -35,7 +30,9 @@ export function useDrawnAfterBody(): boolean {
     };
     const drawInSlices = () => startTransition(draw);
     if (!waiting) {
-      void nextFrame().then(whenIdle).then(drawInSlices);
+      void nextFrame()
+        .then(() => whenIdle(idleLimitMs))
+        .then(drawInSlices);
       return () => {
         live = false;
       };

@@ -1,6 +1,8 @@
 import { createElement, lazy, useEffect, useReducer, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { whenIdle } from '@/utils/whenIdle';
+
 // A tab in the background draws no frame; its bundles come after this long instead.
 const frameWait = 500;
 
@@ -38,10 +40,7 @@ async function afterFirstFrame(): Promise<void> {
 const idleWait = 2000;
 
 /** Settles when the browser next has nothing to do (on the web), or after `idleWait`; elsewhere at once. */
-function whenIdle(): Promise<void> {
-  if (Platform.OS !== 'web' || typeof requestIdleCallback !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: idleWait }));
-}
+const whenWebIdle = (): Promise<void> => (Platform.OS === 'web' ? whenIdle(idleWait) : Promise.resolve());
 
 /**
  * When a split point's bundle is fetched: 'firstFrame', once the frame after the app's first drawing is drawn;
@@ -62,7 +61,7 @@ export function splitPoint<P extends object>(load: () => Promise<ComponentType<P
   let loaded: ComponentType<P> | null = null;
   let drawn = () => {};
   const wanted = new Promise<void>((resolve) => (drawn = resolve));
-  const fetchTime = when === 'idle' ? Promise.race([afterFirstFrame().then(whenIdle), wanted.then(afterFirstFrame)]) : afterFirstFrame();
+  const fetchTime = when === 'idle' ? Promise.race([afterFirstFrame().then(whenWebIdle), wanted.then(afterFirstFrame)]) : afterFirstFrame();
   const pending = fetchTime.then(load).then((component) => (loaded = component));
   const Suspending = lazy(() => {
     drawn();

@@ -99,12 +99,16 @@ function converted<T>(finish: Finish<T>, convert: (record: T) => Game): Finish<G
   return async () => (await finish())?.map(convert) ?? null;
 }
 
-/** The lists a catalogue is made of: the GameZop games (made afresh at each call), SoftGames' records, GamePix's games. */
+/** The lists a catalogue is made of: the GameZop games, SoftGames' records, GamePix's games. */
 export interface CatalogueLists {
-  gameZop(): Game[];
+  /** The GameZop list's own records; the merged list gets copies of them, so that the two share none. */
+  gameZop: readonly Game[];
   softGames: readonly SoftGamesGame[];
-  gamePix(): readonly Game[];
+  gamePix: readonly Game[];
 }
+
+/** Games copied, so that two lists never share a record. */
+const copiesOf = (games: readonly Game[]): Game[] => games.map((game) => Game.copyOf(game));
 
 /**
  * Merges the lists in provider order and fills the category table from them: what every catalogue on screen is
@@ -113,9 +117,8 @@ export interface CatalogueLists {
 export function mergeCatalogue(gameCategories: readonly GameCategory[], lists: CatalogueLists, random?: () => number): CatalogueResult {
   const { softGames } = lists;
   try {
-    // allGames and gameZopGames each get records of their own, equal in content but not the same objects:
-    // the GameZop games are made once for each list, here.
-    const allGames: Game[] = lists.gameZop();
+    // allGames and gameZopGames each get records of their own, equal in content but not the same objects.
+    const allGames: Game[] = copiesOf(lists.gameZop);
     const namesByText = new Map<string, readonly string[]>();
     for (let i = 0; i < softGames.length; i++) {
       let game: Game;
@@ -129,19 +132,16 @@ export function mergeCatalogue(gameCategories: readonly GameCategory[], lists: C
       // a missing title; other providers are not filtered.
       if (game.title !== null && game.title !== 'null') allGames.push(game);
     }
-    for (const game of lists.gamePix()) allGames.push(game);
+    for (const game of lists.gamePix) allGames.push(game);
 
     const filled = fillGameCategories(gameCategories, allGames, random);
     if (allGames.length === 0) return { kind: 'empty' };
-    return { kind: 'loaded', allGames, gameZopGames: lists.gameZop(), gameCategories: filled };
+    return { kind: 'loaded', allGames, gameZopGames: lists.gameZop.slice(), gameCategories: filled };
   } catch (error) {
     log(`[Error] The catalogue could not be merged: ${errorText(error)}`);
     return { kind: 'empty' };
   }
 }
-
-/** A saved list's games, copied, so that two lists never share a record. */
-export const copiesOf = (games: readonly Game[]): Game[] => games.map((game) => Game.copyOf(game));
 
 /**
  * Loads the three catalogues (GameZop, SoftGames, GamePix), merges them in that order and hands back the category
@@ -185,21 +185,10 @@ export async function loadCatalogue(gameCategories: readonly GameCategory[], opt
     return games;
   };
 
-  const fresh: Partial<Record<SavedProvider, readonly Game[]>> = {};
-  let gameZopGames: () => Game[];
-  if (gameZop === null) {
-    const savedGameZop = standIn('GameZop');
-    gameZopGames = () => copiesOf(savedGameZop);
-  } else {
-    // The merged list gets copies and the GameZop list the games as read: each call, records of its own.
-    let calls = 0;
-    gameZopGames = () => (calls++ === 1 ? gameZop.slice() : copiesOf(gameZop));
-  }
-  let gamePixGames: () => readonly Game[];
-  if (gamePix === null) {
-    const savedGamePix = standIn('GamePix');
-    gamePixGames = () => savedGamePix;
-  } else gamePixGames = () => (fresh.GamePix = gamePix);
+  // The games as read become the GameZop list's own; saved ones standing in belong to the saved lists, so the
+  // GameZop list gets copies of those.
+  const gameZopGames = gameZop ?? copiesOf(standIn('GameZop'));
+  const gamePixGames = gamePix ?? standIn('GamePix');
 
   // From here on nothing waits, so the screen never sees the lists half updated.
   const result = mergeCatalogue(
@@ -208,6 +197,8 @@ export async function loadCatalogue(gameCategories: readonly GameCategory[], opt
     options.random,
   );
   if (result.kind === 'empty') return result;
+  const fresh: Partial<Record<SavedProvider, readonly Game[]>> = {};
   if (gameZop !== null) fresh.GameZop = result.gameZopGames;
+  if (gamePix !== null) fresh.GamePix = gamePix;
   return { ...result, providers: { failed, fromSaved, fresh } };
 }

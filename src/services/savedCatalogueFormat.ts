@@ -102,6 +102,8 @@ function checkedGameOf(value: unknown, index: number): Game {
 }
 
 const isText = (value: unknown): value is string | null => value === null || typeof value === 'string';
+const isSource = (value: unknown): value is GameSource | null => value === null || sources.includes(value);
+const isOrientation = (value: unknown): value is GameOrientation | null => value === null || orientations.includes(value);
 
 function isTextList(value: unknown): value is readonly string[] {
   if (!Array.isArray(value)) return false;
@@ -133,8 +135,8 @@ function gameOf(value: unknown, index: number): Game {
     isText(title) &&
     isText(description) &&
     (categories === null || isTextList(categories)) &&
-    (fromProvider === null || fromProvider === 'GAMEZOP' || fromProvider === 'SOFTGAMES' || fromProvider === 'GAMEPIX') &&
-    (orientation === null || orientation === 'portrait' || orientation === 'landscape') &&
+    isSource(fromProvider) &&
+    isOrientation(orientation) &&
     isText(smallThumbUrl)
   ) {
     return new Game(url, thumbUrl, bgImgUrl, title, description, categories, fromProvider, orientation, smallThumbUrl);

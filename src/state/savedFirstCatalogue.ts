@@ -1,6 +1,6 @@
 import { savedCatalogueStore } from '@/platform/savedCatalogue';
 import type { CatalogueResult, SavedLists } from '@/services/CatalogueLoader';
-import { copiesOf, loadCatalogue, mergeCatalogue } from '@/services/CatalogueLoader';
+import { loadCatalogue, mergeCatalogue } from '@/services/CatalogueLoader';
 import { createGameCategories } from '@/services/gameCategories';
 import { SavedCatalogueService, type SavedProvider } from '@/services/SavedCatalogueService';
 import { SoftGameService } from '@/services/SoftGameService';
@@ -49,13 +49,12 @@ export function savedFirstCatalogue(): CatalogueAnswers {
   const saved = savedLists.then(async (lists): Promise<CatalogueResult | null> => {
     const fromSaved = onlineProviders.filter((provider) => lists[provider] != null);
     if (fromSaved.length === 0) return null;
-    // The merged list gets copies and the GameZop list the games as read, so that the two share no record; a
-    // fresh load standing them in for a failed provider makes copies of its own.
-    let gameZopCalls = 0;
+    // The GameZop list keeps the games as read (the merged list gets copies); a fresh load standing them in for
+    // a failed provider makes copies of its own.
     const result = mergeCatalogue(createGameCategories(), {
-      gameZop: () => (gameZopCalls++ === 1 ? [...(lists.GameZop ?? [])] : copiesOf(lists.GameZop ?? [])),
+      gameZop: lists.GameZop ?? [],
       softGames: (await softGames) ?? [],
-      gamePix: () => lists.GamePix ?? [],
+      gamePix: lists.GamePix ?? [],
     });
     return result.kind === 'loaded' ? { ...result, providers: { failed: [], fromSaved, fresh: {} } } : null;
   });
