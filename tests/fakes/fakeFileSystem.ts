@@ -44,6 +44,14 @@ export class FakeDirectory {
   get exists(): boolean {
     return fakeDisk.folders.has(this.uri);
   }
+  /** The files and folders right inside this folder. */
+  list(): (FakeFile | FakeDirectory)[] {
+    const inside = (uri: string) => parentOf(uri) === this.uri;
+    return [
+      ...[...fakeDisk.folders].filter(inside).map((uri) => new FakeDirectory(uri)),
+      ...[...fakeDisk.files.keys()].filter(inside).map((uri) => new FakeFile(uri)),
+    ];
+  }
   create(options: { intermediates?: boolean; idempotent?: boolean } = {}): void {
     if (this.exists) {
       if (!options.idempotent) throw new Error(`Directory ${this.uri} already exists`);
@@ -61,6 +69,9 @@ export class FakeFile {
   }
   get exists(): boolean {
     return fakeDisk.files.has(this.uri);
+  }
+  get name(): string {
+    return this.uri.slice(this.uri.lastIndexOf('/') + 1);
   }
   write(content: string, options: { append?: boolean } = {}): void {
     failIfAsked('write');

@@ -13,7 +13,7 @@ describe('the saved catalogue in the app’s files', () => {
     await savedCatalogueStore.write('gamezop', 'zop');
     await savedCatalogueStore.write('gamepix', 'pix');
     expect(await savedCatalogueStore.read('gamezop')).toBe('zop');
-    expect([...fakeDisk.files.keys()].sort()).toEqual([`${folder}/gamepix.json`, `${folder}/gamezop.json`]);
+    expect([...fakeDisk.files.keys()].sort()).toEqual([`${folder}/gamepix.1.json`, `${folder}/gamezop.1.json`]);
     await savedCatalogueStore.remove('gamezop');
     await savedCatalogueStore.remove('gamezop');
     expect(await savedCatalogueStore.read('gamezop')).toBeNull();
@@ -29,12 +29,12 @@ describe('the saved catalogue in the app’s files', () => {
     expect(await savedCatalogueStore.read('gamezop')).toBe('old');
     await writing;
     expect(fakeDisk.writes).toEqual([
-      { uri: `${folder}/gamezop.json.part`, chars: piece - 1, append: false },
-      { uri: `${folder}/gamezop.json.part`, chars: piece, append: true },
-      { uri: `${folder}/gamezop.json.part`, chars: 12, append: true },
+      { uri: `${folder}/gamezop.2.json.part`, chars: piece - 1, append: false },
+      { uri: `${folder}/gamezop.2.json.part`, chars: piece, append: true },
+      { uri: `${folder}/gamezop.2.json.part`, chars: 12, append: true },
     ]);
     expect(await savedCatalogueStore.read('gamezop')).toBe(text);
-    expect(fakeDisk.files.has(`${folder}/gamezop.json.part`)).toBe(false);
+    expect([...fakeDisk.files.keys()]).toEqual([`${folder}/gamezop.2.json`]);
   });
 
   test('changes to one name land in the order asked, however long each takes', async () => {
@@ -64,6 +64,27 @@ describe('the saved catalogue in the app’s files', () => {
     fakeDisk.failures.set('text', new Error('EIO: i/o error'));
     await expect(savedCatalogueStore.read('gamezop')).rejects.toThrow('EIO');
     await expect(savedCatalogueStore.write('../settings', 'x')).rejects.toThrow('is not a name for a saved catalogue');
-    expect([...fakeDisk.files.keys()]).toEqual([`${folder}/gamezop.json`]);
+    expect([...fakeDisk.files.keys()]).toEqual([`${folder}/gamezop.1.json`]);
+  });
+
+  test('a save cut short between its move and the deletion of the older one: the newest complete one is read', async () => {
+    await savedCatalogueStore.write('gamezop', 'first');
+    fakeDisk.failures.set('delete', new Error('EIO: i/o error'));
+    await savedCatalogueStore.write('gamezop', 'second');
+    expect([...fakeDisk.files.keys()].sort()).toEqual([`${folder}/gamezop.1.json`, `${folder}/gamezop.2.json`]);
+    expect(await savedCatalogueStore.read('gamezop')).toBe('second');
+    await savedCatalogueStore.write('gamezop', 'third');
+    expect([...fakeDisk.files.keys()]).toEqual([`${folder}/gamezop.3.json`]);
+  });
+
+  test('a list saved by an earlier version under the plain name is read, then replaced like any other', async () => {
+    fakeDisk.folders.add(folder);
+    fakeDisk.files.set(`${folder}/gamezop.json`, 'earlier');
+    fakeDisk.files.set(`${folder}/gamezop.1.json.part`, 'cut');
+    expect(await savedCatalogueStore.read('gamezop')).toBe('earlier');
+    await savedCatalogueStore.write('gamezop', 'now');
+    expect(await savedCatalogueStore.read('gamezop')).toBe('now');
+    await savedCatalogueStore.remove('gamezop');
+    expect(await savedCatalogueStore.read('gamezop')).toBeNull();
   });
 });

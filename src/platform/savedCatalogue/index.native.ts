@@ -12,9 +12,25 @@ const pieceChars = 1 << 20;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function fileOf(name: string, suffix = ''): File {
-  return new File(new Directory(Paths.document, folderName), `${checkedName(name)}.json${suffix}`);
+const folder = () => new Directory(Paths.document, folderName);
+
+// Each save goes to a name of its own, `<name>.<n>.json`, numbered up from the newest one there: it gets that
+// name only once it is complete, and the older ones are deleted only after that. A save cut short (the app
+// closed, the disk full) thus never leaves none, and a reader takes the newest complete one. `<name>.json`
+// (number 0) is what older versions of the app wrote.
+function savedFiles(name: string): { generation: number; file: File }[] {
+  const directory = folder();
+  if (!directory.exists) return [];
+  const pattern = new RegExp(`^${checkedName(name)}(?:\\.(\\d{1,15}))?\\.json$`);
+  const found: { generation: number; file: File }[] = [];
+  for (const entry of directory.list()) {
+    const match = entry instanceof File ? pattern.exec(entry.name) : null;
+    if (match) found.push({ generation: Number(match[1] ?? 0), file: entry as File });
+  }
+  return found.sort((a, b) => b.generation - a.generation);
 }
+
+const fileNamed = (fileName: string) => new File(folder(), fileName);
 
 /** Where a piece may end: never between the two halves of a character outside the basic plane. */
 function pieceEnd(text: string, start: number): number {
@@ -25,9 +41,11 @@ function pieceEnd(text: string, start: number): number {
 }
 
 async function writeWhole(name: string, text: string): Promise<void> {
-  new Directory(Paths.document, folderName).create({ intermediates: true, idempotent: true });
-  // Written beside the saved file and moved over it at the end, so an app closed midway keeps the old one.
-  const part = fileOf(name, '.part');
+  folder().create({ intermediates: true, idempotent: true });
+  const older = savedFiles(name);
+  const generation = (older[0]?.generation ?? 0) + 1;
+  const fileName = `${checkedName(name)}.${generation}.json`;
+  const part = fileNamed(`${fileName}.part`);
   let start = 0;
   do {
     const end = pieceEnd(text, start);
@@ -35,7 +53,15 @@ async function writeWhole(name: string, text: string): Promise<void> {
     start = end;
     if (start < text.length) await nextTurn();
   } while (start < text.length);
-  await part.move(fileOf(name), { overwrite: true });
+  // A new name, so the move never has to delete anything first.
+  await part.move(fileNamed(fileName));
+  for (const { file } of older) {
+    try {
+      file.delete();
+    } catch {
+      // Left behind, an older save is never read again: the newest one is taken.
+    }
+  }
 }
 
 // Changes to one name run one after the other, in the order they were asked for, so the last one asked wins.
@@ -53,14 +79,13 @@ function inOrder(name: string, change: () => Promise<void>): Promise<void> {
 
 export const savedCatalogueStore = {
   async read(name) {
-    const file = fileOf(name);
-    return file.exists ? await file.text() : null;
+    const newest = savedFiles(name)[0];
+    return newest === undefined ? null : await newest.file.text();
   },
   write: (name, text) => inOrder(name, () => writeWhole(name, text)),
   remove: (name) =>
     inOrder(name, async () => {
-      const file = fileOf(name);
-      if (file.exists) file.delete();
+      for (const { file } of savedFiles(name)) file.delete();
     }),
 } satisfies SavedCatalogueStore;
 
