@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTs } from 'tsx/cjs/api';
 
+import type * as BackupModule from './plugins/withBackupRules';
+import type * as MediationModule from './plugins/withMetaMediationAdapter';
 import type * as NetworkSecurityModule from './plugins/withNetworkSecurityConfig';
 import type * as SigningModule from './plugins/withReleaseSigning';
 import type { BuildExtras } from './src/config/buildExtras';
@@ -14,6 +16,8 @@ const { resolveSettings, SettingsError } = requireTs('./src/config/resolveSettin
 const { defaultLocalServerUrl } = requireTs('./src/config/developmentDefaults', __filename) as typeof DefaultsModule;
 const { colors } = requireTs('./src/theme', __filename) as typeof ThemeModule;
 const { withReleaseSigning } = requireTs('./plugins/withReleaseSigning', __filename) as typeof SigningModule;
+const { withBackupRules } = requireTs('./plugins/withBackupRules', __filename) as typeof BackupModule;
+const { withMetaMediationAdapter } = requireTs('./plugins/withMetaMediationAdapter', __filename) as typeof MediationModule;
 const { cleartextHosts, withNetworkSecurityConfig } = requireTs(
   './plugins/withNetworkSecurityConfig',
   __filename,
@@ -58,12 +62,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const release = process.env.TOVARO_RELEASE === '1';
   const build: BuildExtras = {
     cleartextHosts: cleartextHosts(process.env, defaultLocalServerUrl),
-    // Test adverts in development builds: any device, or only the one whose hash the SDK logs, when given.
-    adTestMode: { enabled: !release, testDeviceHash: process.env.TOVARO_AUDIENCE_TEST_DEVICE_HASH || null },
+    // AdMob's test adverts in every build but a release.
+    adTestIds: !release,
   };
   // The app's own plugins are applied directly: the config type only lists plugins by package name.
   const withPlugins = (expoConfig: ExpoConfig) =>
-    withNetworkSecurityConfig(withReleaseSigning(expoConfig), { hosts: build.cleartextHosts });
+    withNetworkSecurityConfig(withBackupRules(withMetaMediationAdapter(withReleaseSigning(expoConfig))), {
+      hosts: build.cleartextHosts,
+    });
   return withPlugins({
     ...config,
     name: 'Tovaro',
@@ -90,7 +96,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins: [
-      // The mode picks OneSignal's development or production push environment.
+      // AdMob (Audience Network bids through its mediation): the app id goes into the manifest.
+      ['react-native-google-mobile-ads', { androidAppId: settings.adMobAppId }],
+      // The plugin demands a mode, which it writes only into iOS's push entitlement (aps-environment); Android's
+      // pushes go through Firebase either way, with no development or production switch.
       // The notification's small icon is the app's white mark, tinted with the theme's colour; the app asks
       // for no location, so the SDK's location module stays out.
       [

@@ -8,6 +8,7 @@ const sdkImports = {
     { name: 'react-native-webview', message: 'Use the web view adapter in src/platform/webview.' },
     { name: '@react-native-async-storage/async-storage', message: 'Use the storage backend in src/platform/storage.' },
     { name: 'react-native-onesignal', message: 'Use the push adapter in src/platform/push.' },
+    { name: 'react-native-google-mobile-ads', message: 'Use the advert adapter in src/platform/ads.' },
     { name: 'expo-file-system', message: 'Use the saved-catalogue store in src/platform/savedCatalogue.' },
     { name: 'idb-keyval', message: 'Use the saved-catalogue store in src/platform/savedCatalogue.' },
     {
@@ -17,12 +18,6 @@ const sdkImports = {
     },
     { name: 'react-native', importNames: ['Linking'], message: 'Use the link opener in src/platform/linking.' },
     { name: 'expo-screen-orientation', message: 'Use the orientation adapter in src/platform/orientation.' },
-  ],
-  patterns: [
-    {
-      group: ['**/modules/tovaro-audience-network', '**/modules/tovaro-audience-network/**'],
-      message: 'Use the advert adapter in src/platform/ads.',
-    },
   ],
 };
 

@@ -10,7 +10,7 @@ jest.mock('expo-constants', () => {
   const { resolveSettings, defaultLocalServerUrl } = jest.requireActual('../src/config/resolveSettings');
   const { cleartextHosts } = jest.requireActual('../plugins/withNetworkSecurityConfig');
   const constants = actual.default;
-  const build = { cleartextHosts: cleartextHosts({}, defaultLocalServerUrl), adTestMode: { enabled: true, testDeviceHash: null } };
+  const build = { cleartextHosts: cleartextHosts({}, defaultLocalServerUrl), adTestIds: true };
   const expoConfig = { ...constants.expoConfig, extra: { settings: resolveSettings({}), build } };
   return { ...actual, __esModule: true, default: { ...constants, expoConfig } };
 });
@@ -20,20 +20,19 @@ jest.mock('../src/services/preferences/appPreferences', () => require('./fakes/r
 jest.mock('expo-file-system', () => require('./fakes/fakeFileSystem').fakeFileSystemModule);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-webview', () => {
-  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { createElement, forwardRef, useImperativeHandle, useState } = require('react');
   const { View } = require('react-native');
+  // One handle per view, shown to tests as the prop `webViewHandle`, so that they see the calls the app made.
   const WebView = forwardRef(function WebView(props: object, ref: unknown) {
-    useImperativeHandle(ref, () => ({ goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() }));
-    return createElement(View, { ...props, testID: 'webview' });
+    const [handle] = useState(() => ({ goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() }));
+    useImperativeHandle(ref, () => handle);
+    return createElement(View, { ...props, testID: 'webview', webViewHandle: handle });
   });
   return { __esModule: true, WebView, default: WebView };
 });
 
-// Jest cannot load the Android advertising module; the adapter talks to a recording fake instead.
-jest.mock('../modules/tovaro-audience-network', () => {
-  const { fakeAudienceNetwork, FakeAudienceBannerView } = require('./fakes/fakeAudienceNetwork');
-  return { __esModule: true, TovaroAudienceNetwork: fakeAudienceNetwork, AudienceBannerView: FakeAudienceBannerView };
-});
+// The advertising SDK needs its native half; the adapter talks to a recording fake of its JavaScript face.
+jest.mock('react-native-google-mobile-ads', () => require('./fakes/fakeGoogleMobileAds').fakeGoogleMobileAdsModule);
 
 // OneSignal's module needs its native half at import time. The stand-in keeps the listeners added, per event
 // name, so that a test can dispatch SDK events to them.

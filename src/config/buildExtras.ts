@@ -4,12 +4,12 @@ import { appExtra } from './appExtra';
 export interface BuildExtras {
   /** The hosts that Android lets the app reach over plain http (its network security config). */
   cleartextHosts: string[];
-  /** Development builds ask the advert SDK for test adverts; the hash names one device for them. */
-  adTestMode: { enabled: boolean; testDeviceHash: string | null };
+  /** Development and test builds ask for AdMob's published test adverts instead of the settings' ad units. */
+  adTestIds: boolean;
 }
 
 // A build made without these (unit tests) behaves as a release would.
-const releaseLike: BuildExtras = { cleartextHosts: ['127.0.0.1'], adTestMode: { enabled: false, testDeviceHash: null } };
+const releaseLike: BuildExtras = { cleartextHosts: ['127.0.0.1'], adTestIds: false };
 
 const extra = appExtra as { build?: Partial<BuildExtras> } | undefined;
 

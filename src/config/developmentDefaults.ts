@@ -10,6 +10,13 @@ export const numberDefaults: Record<NumberSetting, number> = {
   savedCatalogueMaxBytes: 32 * 1024 * 1024,
 };
 
+/** AdMob's published test ids for Android: its sample app id and its fixed-size banner and interstitial units. */
+export const adMobTestIds = {
+  appId: 'ca-app-pub-3940256099942544~3347511713',
+  banner: 'ca-app-pub-3940256099942544/6300978111',
+  interstitial: 'ca-app-pub-3940256099942544/1033173712',
+} as const;
+
 export const defaultLocalServerUrl = 'http://localhost:8765';
 
 /** Values for a development build: everything on the local catalogue server. */
@@ -35,8 +42,10 @@ export function developmentDefaults(base: string): Record<string, string> {
     gifAppStoreUrl: `${store}com.tovaro.gifs`,
     companionAppStoreUrl: `${store}com.tovaro.companion`,
     oneSignalAppId: '00000000-0000-4000-8000-000000000000',
-    bannerPlacementId: '0000000000000001_0000000000000002',
-    interstitialPlacementId: '0000000000000001_0000000000000003',
+    // AdMob's published test ids (its sample app and test ad units), which serve test adverts on any device.
+    adMobAppId: adMobTestIds.appId,
+    bannerPlacementId: adMobTestIds.banner,
+    interstitialPlacementId: adMobTestIds.interstitial,
     androidVersionCode: '1',
     androidVersionName: '1.0.0-dev',
   };

@@ -35,7 +35,11 @@ function isStorePage(value: string): boolean {
   return url !== null && url.host === 'play.google.com' && hasSingleQuery(value, '/store/apps/details', 'id');
 }
 
-const placementId = /^\d{16}_\d{16}$/;
+// AdMob's forms: the app id joins the publisher id and the app's number with a tilde, an ad unit id with a slash.
+const adMobAppId = /^ca-app-pub-\d{16}~\d{10}$/;
+const adMobAdUnitId = /^ca-app-pub-\d{16}\/\d{10}$/;
+const appIdForm = 'an AdMob app id (ca-app-pub-, 16 digits, ~, 10 digits)';
+const adUnitForm = 'an AdMob ad unit id (ca-app-pub-, 16 digits, /, 10 digits)';
 
 /** What a release build checks of each setting: a description of the form, and the check. */
 export function releaseChecks(s: Settings): [PlainSetting, string, boolean][] {
@@ -74,8 +78,9 @@ export function releaseChecks(s: Settings): [PlainSetting, string, boolean][] {
     ['gifAppStoreUrl', 'https://play.google.com/store/apps/details?id=<package id>', isStorePage(s.gifAppStoreUrl)],
     ['companionAppStoreUrl', 'https://play.google.com/store/apps/details?id=<package id>', isStorePage(s.companionAppStoreUrl)],
     ['oneSignalAppId', 'a 36-character UUID', /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(s.oneSignalAppId)],
-    ['bannerPlacementId', 'a 33-character placement id (16 digits, _, 16 digits)', placementId.test(s.bannerPlacementId)],
-    ['interstitialPlacementId', 'a 33-character placement id (16 digits, _, 16 digits)', placementId.test(s.interstitialPlacementId)],
+    ['adMobAppId', appIdForm, adMobAppId.test(s.adMobAppId)],
+    ['bannerPlacementId', adUnitForm, adMobAdUnitId.test(s.bannerPlacementId)],
+    ['interstitialPlacementId', adUnitForm, adMobAdUnitId.test(s.interstitialPlacementId)],
     [
       'androidVersionCode',
       'a whole number from 1 to 2100000000',

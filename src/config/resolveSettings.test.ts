@@ -19,8 +19,9 @@ const release: Record<string, string> = {
   TOVARO_GIF_APP_STORE_URL: 'https://play.google.com/store/apps/details?id=com.tovaro.gifs',
   TOVARO_COMPANION_APP_STORE_URL: 'https://play.google.com/store/apps/details?id=com.tovaro.two',
   TOVARO_ONE_SIGNAL_APP_ID: '0f8fad5b-d9cb-469f-a165-70867728950e',
-  TOVARO_BANNER_PLACEMENT_ID: '1234567890123456_1234567890123456',
-  TOVARO_INTERSTITIAL_PLACEMENT_ID: '1234567890123456_6543210987654321',
+  TOVARO_AD_MOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  TOVARO_BANNER_PLACEMENT_ID: 'ca-app-pub-1234567890123456/1234567890',
+  TOVARO_INTERSTITIAL_PLACEMENT_ID: 'ca-app-pub-1234567890123456/0987654321',
   TOVARO_ANDROID_VERSION_CODE: '12',
   TOVARO_ANDROID_VERSION_NAME: '1.2.0',
 };
@@ -78,7 +79,8 @@ describe('settings', () => {
         TOVARO_GAME_PIX_SITE_ID: 'TOOLONG',
         TOVARO_SOFT_GAMES_PUBLISHER_ID: 'pub-1234-67890',
         TOVARO_ONE_SIGNAL_APP_ID: 'not-a-uuid',
-        TOVARO_BANNER_PLACEMENT_ID: '123_456',
+        TOVARO_AD_MOB_APP_ID: 'ca-app-pub-1234567890123456/1234567890',
+        TOVARO_BANNER_PLACEMENT_ID: '1234567890123456_1234567890123456',
         TOVARO_INTERSTITIAL_PLACEMENT_ID: undefined,
       },
       [
@@ -86,8 +88,9 @@ describe('settings', () => {
         'TOVARO_GAME_PIX_CATALOGUE_URL is "https://feeds.gamepix.example/games?sid=AB123"; expected an https address with the path /games and the one query key sid = gamePixSiteId.',
         'TOVARO_SOFT_GAMES_PUBLISHER_ID is "pub-1234-67890"; expected pub-NNNNN-NNNNN.',
         'TOVARO_ONE_SIGNAL_APP_ID is "not-a-uuid"; expected a 36-character UUID.',
-        'TOVARO_BANNER_PLACEMENT_ID is "123_456"; expected a 33-character placement id (16 digits, _, 16 digits).',
-        'TOVARO_INTERSTITIAL_PLACEMENT_ID is not set; expected a 33-character placement id (16 digits, _, 16 digits).',
+        'TOVARO_AD_MOB_APP_ID is "ca-app-pub-1234567890123456/1234567890"; expected an AdMob app id (ca-app-pub-, 16 digits, ~, 10 digits).',
+        'TOVARO_BANNER_PLACEMENT_ID is "1234567890123456_1234567890123456"; expected an AdMob ad unit id (ca-app-pub-, 16 digits, /, 10 digits).',
+        'TOVARO_INTERSTITIAL_PLACEMENT_ID is not set; expected an AdMob ad unit id (ca-app-pub-, 16 digits, /, 10 digits).',
       ],
     ],
     [

@@ -51,6 +51,9 @@ export interface Settings {
   gifAppStoreUrl: string;
   companionAppStoreUrl: string;
   oneSignalAppId: string;
+  /** The AdMob app id, which the Android manifest carries. */
+  adMobAppId: string;
+  /** AdMob ad unit ids; the Audience Network placements stand behind them in AdMob's mediation settings. */
   bannerPlacementId: string;
   interstitialPlacementId: string;
   /** The Android build's version code (a whole number that grows with every store upload) and version name. */
@@ -112,6 +115,7 @@ export const plainSettings: PlainSetting[] = [
   'gifAppStoreUrl',
   'companionAppStoreUrl',
   'oneSignalAppId',
+  'adMobAppId',
   'bannerPlacementId',
   'interstitialPlacementId',
   'androidVersionCode',

@@ -53,6 +53,8 @@ export interface CatalogueLoadOptions {
   random?: () => number;
   /** The saved lists, asked only when an online provider fails: its saved games stand in for it. */
   saved?: () => Promise<SavedLists>;
+  /** Waited for before the merge, the load's one long stretch of work (while a game plays, say). */
+  beforeMerge?: () => Promise<void>;
 }
 
 // A provider's read that took this long was read in turns, or waited for its answer.
@@ -190,6 +192,7 @@ export async function loadCatalogue(gameCategories: readonly GameCategory[], opt
   const gameZopGames = gameZop ?? copiesOf(standIn('GameZop'));
   const gamePixGames = gamePix ?? standIn('GamePix');
 
+  await options.beforeMerge?.();
   // From here on nothing waits, so the screen never sees the lists half updated.
   const result = mergeCatalogue(
     gameCategories,

@@ -6,6 +6,8 @@ import { SavedCatalogueService, type SavedProvider } from '@/services/SavedCatal
 import { SoftGameService } from '@/services/SoftGameService';
 import { nextTurn } from '@/utils/nextTurn';
 
+import { whenCatalogueWorkMayRun } from './catalogueWorkGate';
+
 /** A load's two answers: the catalogue from the saved lists (null when none is kept), then the fresh one. */
 export interface CatalogueAnswers {
   saved: Promise<CatalogueResult | null>;
@@ -40,15 +42,16 @@ export function savedFirstCatalogue(): CatalogueAnswers {
   if (savedCatalogueStore.nothingSaved?.() === true) {
     return {
       saved: Promise.resolve(null),
-      fresh: loadCatalogue(createGameCategories(), { services, saved: loadSavedLists }),
+      fresh: loadCatalogue(createGameCategories(), { services, saved: loadSavedLists, beforeMerge: whenCatalogueWorkMayRun }),
       nothingSaved: true,
     };
   }
   const savedLists = loadSavedLists();
-  const fresh = loadCatalogue(createGameCategories(), { services, saved: () => savedLists });
+  const fresh = loadCatalogue(createGameCategories(), { services, saved: () => savedLists, beforeMerge: whenCatalogueWorkMayRun });
   const saved = savedLists.then(async (lists): Promise<CatalogueResult | null> => {
     const fromSaved = onlineProviders.filter((provider) => lists[provider] != null);
     if (fromSaved.length === 0) return null;
+    await whenCatalogueWorkMayRun();
     // The GameZop list keeps the games as read (the merged list gets copies); a fresh load standing them in for
     // a failed provider makes copies of its own.
     const result = mergeCatalogue(createGameCategories(), {

@@ -39,7 +39,19 @@ function gradleBlock(text, after, name) {
 export const versionSettings = { TOVARO_ANDROID_VERSION_CODE: '4242', TOVARO_ANDROID_VERSION_NAME: '4.2.42' };
 
 /** Given to prebuild, so that the network security check sees the local server's host come from the setting. */
-export const localServerSetting = { TOVARO_LOCAL_SERVER_URL: 'http://10.0.2.2:8765' };
+export const localServerSetting = { TOVARO_LOCAL_SERVER_URL: 'http://192.168.7.21:8765' };
+
+/** Given to prebuild, so that the manifest check sees the AdMob app id come from the setting. */
+export const adMobSetting = { TOVARO_AD_MOB_APP_ID: 'ca-app-pub-1234567890123456~2468013579' };
+
+/** AdMob's Meta Audience Network adapter, at the version paired with the SDK the advert library pins. */
+const metaAdapter = /implementation\(?["']com\.google\.ads\.mediation:facebook:6\.21\.0\.\d+["']\)?/;
+
+/** The `<meta-data>` value of the main application named `name`, or null. */
+function metaDataValue(manifest, name) {
+  const line = [...manifest.matchAll(/<meta-data\b[^>]*>/g)].map((match) => match[0]).find((tag) => tag.includes(`android:name="${name}"`));
+  return line === undefined ? null : (/android:value="([^"]*)"/.exec(line)?.[1] ?? null);
+}
 
 const signingVariables = [
   'TOVARO_ANDROID_KEYSTORE_PATH',
@@ -83,10 +95,10 @@ export const checks = [
       'no android:networkSecurityConfig on <application>',
   ],
   [
-    'plain http only to 127.0.0.1 (the advert cache) and, in this development build, the local catalogue server',
+    'plain http only to 127.0.0.1 (the advert cache) and, in this development build, the bundler and the local server',
     (p) => {
       const domains = cleartextDomains(p.file(networkConfigPath));
-      const expected = ['127.0.0.1', 'localhost', new URL(localServerSetting.TOVARO_LOCAL_SERVER_URL).hostname];
+      const expected = ['127.0.0.1', 'localhost', '10.0.2.2', new URL(localServerSetting.TOVARO_LOCAL_SERVER_URL).hostname];
       return (domains !== null && JSON.stringify(domains) === JSON.stringify(expected)) || `cleartext domains: ${JSON.stringify(domains)}`;
     },
   ],
@@ -172,7 +184,43 @@ export const checks = [
   ],
   ['the push SDK is linked', (p) => p.linkedModules().includes('react-native-onesignal') || `linked: ${p.linkedModules().join(', ')}`],
   [
-    'the advert module is linked',
-    (p) => p.linkedModules().includes('tovaro-audience-network') || `linked: ${p.linkedModules().join(', ')}`,
+    'the advert SDK is linked, and no Audience Network module of the app remains',
+    (p) => {
+      const linked = p.linkedModules();
+      const own = linked.filter((name) => /audience/i.test(name));
+      return (
+        (linked.includes('react-native-google-mobile-ads') && own.length === 0 && !p.exists('../modules/tovaro-audience-network')) ||
+        `linked: ${linked.join(', ')}`
+      );
+    },
+  ],
+  [
+    'the manifest carries the AdMob app id from the setting',
+    (p) => {
+      const value = metaDataValue(p.file(manifestPath), 'com.google.android.gms.ads.APPLICATION_ID');
+      return value === adMobSetting.TOVARO_AD_MOB_APP_ID || `APPLICATION_ID is ${value}`;
+    },
+  ],
+  [
+    "the app depends on AdMob's Meta Audience Network adapter",
+    (p) => metaAdapter.test(p.file(buildGradlePath)) || 'no com.google.ads.mediation:facebook dependency in app/build.gradle',
+  ],
+  [
+    'the saved catalogue lists stay out of Auto Backup and device transfer',
+    (p) => {
+      const application = /<application\b[^>]*>/.exec(p.file(manifestPath))?.[0] ?? '';
+      const exclude = '<exclude domain="file" path="saved-catalogue/" />';
+      const rules = p.file('app/src/main/res/xml/data_extraction_rules.xml');
+      const cloud = /<cloud-backup>([\s\S]*?)<\/cloud-backup>/.exec(rules)?.[1] ?? '';
+      const transfer = /<device-transfer>([\s\S]*?)<\/device-transfer>/.exec(rules)?.[1] ?? '';
+      return (
+        (application.includes('android:fullBackupContent="@xml/backup_rules"') &&
+          application.includes('android:dataExtractionRules="@xml/data_extraction_rules"') &&
+          p.file('app/src/main/res/xml/backup_rules.xml').includes(exclude) &&
+          cloud.includes(exclude) &&
+          transfer.includes(exclude)) ||
+        `application: ${application}`
+      );
+    },
   ],
 ];

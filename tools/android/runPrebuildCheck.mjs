@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { checks, localServerSetting, versionSettings } from './generatedProjectChecks.mjs';
+import { adMobSetting, checks, localServerSetting, versionSettings } from './generatedProjectChecks.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 // Generated or machine-local folders that prebuild does not need; node_modules is linked, not copied.
@@ -58,7 +58,15 @@ try {
   const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
   const prebuild = spawnSync(process.execPath, [expoCli, 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: work,
-    env: { ...process.env, ...versionSettings, ...localServerSetting, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: {
+      ...process.env,
+      ...versionSettings,
+      ...localServerSetting,
+      ...adMobSetting,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_GIT_STATUS: '1',
+    },
     encoding: 'utf8',
   });
   if (prebuild.status !== 0) {

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { settings } from '@/config/settings';
+import { ads } from '@/platform/ads';
 import { popRoute } from '@/routing/navigation';
 import { createGameCategories } from '@/services/gameCategories';
 
 import { PlayGamePage } from '.';
 import { renderWithAppState } from '../../../tests/fakes/appState';
 import { captureLog } from '../../../tests/fakes/captureLog';
-import { fakeAudienceNetwork } from '../../../tests/fakes/fakeAudienceNetwork';
 import { makeGame } from '../../../tests/fixtures/makeGame';
 
 jest.mock('@/routing/navigation', () => ({ popRoute: jest.fn(), pushRoute: jest.fn(), resetToHome: jest.fn() }));
@@ -18,7 +17,6 @@ const log = captureLog();
 
 beforeEach(() => {
   jest.mocked(popRoute).mockClear();
-  fakeAudienceNetwork.reset();
 });
 
 /** The page over a loaded catalogue that knows the game at `gameUrl`. */
@@ -96,14 +94,14 @@ describe('a game whose page cannot be loaded', () => {
   test.each([
     ['its back button', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
     ['the back key', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
-  ])('leaving with %s closes the game, and its going requests one interstitial', async (_, leave) => {
+  ])('leaving with %s closes the game, and a game that did not load costs no interstitial', async (_, leave) => {
+    const requests = jest.spyOn(ads, 'loadInterstitial');
     const { unmount } = await renderPage();
     failToLoad('error', { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
     leave();
     expect(popRoute).toHaveBeenCalledTimes(1);
     unmount();
-    const requests = fakeAudienceNetwork.calls.filter((call) => call.startsWith('loadInterstitial('));
-    expect(requests).toEqual([expect.stringContaining(settings.interstitialPlacementId)]);
+    expect(requests).not.toHaveBeenCalled();
     expect(log.lines().filter((line) => line === '[dispose]')).toHaveLength(1);
   });
 });

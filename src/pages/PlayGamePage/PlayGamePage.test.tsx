@@ -3,10 +3,12 @@ import * as Orientation from 'expo-screen-orientation';
 import { BackHandler, DeviceEventEmitter, Linking, StatusBar } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { ads } from '@/platform/ads';
 import { popRoute, resetToHome } from '@/routing/navigation';
 import type { CatalogueResult } from '@/services/CatalogueLoader';
 import { FAVOURITE_GAMES_KEY } from '@/services/FavouriteHistoryService';
 import { createGameCategories } from '@/services/gameCategories';
+import { whenCatalogueWorkMayRun } from '@/state/catalogueWorkGate';
 
 import { PlayGamePage } from '.';
 import { renderWithAppState } from '../../../tests/fakes/appState';
@@ -177,5 +179,31 @@ describe('leaving the game', () => {
     expect(disposeLines()).toHaveLength(1);
     pressBack();
     expect(popRoute).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a game whose page loaded', gameUrl, true, 1],
+    ['a game left before its page loaded', gameUrl, false, 0],
+    ['a refused address', 'https://elsewhere.example/trap', true, 0],
+  ])('%s costs %s interstitial requests', async (_, url, loads, requests) => {
+    const load = jest.spyOn(ads, 'loadInterstitial').mockImplementation(() => undefined);
+    const { unmount } = await renderPage(url, { fromApp: url === gameUrl, loaded: catalogue([gameUrl]) });
+    await settle();
+    const view = screen.queryByTestId('webview');
+    if (loads && view !== null) fireEvent(view, 'loadEnd', { nativeEvent: { url, loading: false } });
+    unmount();
+    expect(load).toHaveBeenCalledTimes(requests);
+    load.mockRestore();
+  });
+
+  test('the catalogue work waits while the game is in front and goes on once it is left', async () => {
+    const { unmount } = await renderPage(gameUrl);
+    let mayRun = false;
+    void whenCatalogueWorkMayRun().then(() => (mayRun = true));
+    await settle();
+    expect(mayRun).toBe(false);
+    unmount();
+    await settle();
+    expect(mayRun).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,8 +10,9 @@ import { screenOrientation } from '@/platform/orientation';
 import { GameWebView, type GameLoadFailure } from '@/platform/webview';
 import { leaveGame } from '@/platform/webview/leaveGame';
 import { popRoute, resetToHome } from '@/routing/navigation';
-import { requestInterstitialAfterGame } from '@/services/requestInterstitialAfterGame';
+import { requestInterstitialAfterGame, type GameVisit } from '@/services/requestInterstitialAfterGame';
 import { useCatalogue } from '@/state/AppStateProvider';
+import { holdCatalogueWork } from '@/state/catalogueWorkGate';
 import { theme } from '@/theme';
 import { log } from '@/utils/log';
 
@@ -50,12 +51,17 @@ export function PlayGamePage({ url, fromApp }: PlayGamePageProps) {
     return () => screenOrientation.restorePortrait();
   }, [orientation]);
 
+  // What leaving the game costs depends on how it went, as it stands when the screen goes.
+  const visit = useRef<GameVisit>({ wasOpened: false, hasLoaded: false, showsFailure: false });
   useEffect(() => {
     ads.initialize();
+    // The catalogue's heavy work waits while the game is in front, so the web view's questions get answers.
+    const releaseCatalogueWork = holdCatalogueWork();
     return () => {
+      releaseCatalogueWork();
       log('[dispose]');
       // Shown once the advertiser reports it loaded, over whatever is on top by then; nothing waits for it.
-      requestInterstitialAfterGame();
+      requestInterstitialAfterGame(visit.current);
     };
   }, []);
 
@@ -78,6 +84,14 @@ export function PlayGamePage({ url, fromApp }: PlayGamePageProps) {
   useEffect(() => {
     if (failure !== null) log(`[Error] The game could not be loaded (${failure.reason}): ${url.slice(0, 200)}`);
   }, [failure, url]);
+  useEffect(() => {
+    const { hasLoaded } = visit.current;
+    visit.current = {
+      wasOpened: permission === 'open',
+      hasLoaded: hasLoaded || (isReady && failure === null),
+      showsFailure: failure !== null,
+    };
+  }, [permission, isReady, failure]);
   const insets = useSafeAreaInsets();
   const safeArea = { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
 

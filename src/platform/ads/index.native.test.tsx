@@ -1,74 +1,206 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the adapter afresh, with its own run's consent */
+import type * as Testing from '@testing-library/react-native/pure';
+import type * as ReactNative from 'react-native';
 
-import { ads, bannerSize, type BannerAdResult, type InterstitialAdResult } from '@/platform/ads';
+import type * as Adapter from './index.native';
+import { captureLog } from '../../../tests/fakes/captureLog';
+import type * as FakeModule from '../../../tests/fakes/fakeGoogleMobileAds';
 
-import { fakeAudienceNetwork } from '../../../tests/fakes/fakeAudienceNetwork';
+const log = captureLog();
+const testBanner = 'ca-app-pub-3940256099942544/6300978111';
+const testInterstitial = 'ca-app-pub-3940256099942544/1033173712';
+const ownBanner = 'ca-app-pub-1234567890123456/1111111111';
+const ownInterstitial = 'ca-app-pub-1234567890123456/2222222222';
 
-beforeEach(() => fakeAudienceNetwork.reset());
+interface Run {
+  ads: typeof Adapter.ads;
+  fake: typeof FakeModule.fakeGoogleMobileAds;
+  adverts: () => FakeModule.FakeInterstitialAd[];
+  testing: typeof Testing;
+}
 
-test('initialise and show are handed to the module as they are', () => {
-  ads.initialize();
-  ads.showInterstitial(500);
-  expect(fakeAudienceNetwork.calls).toEqual(['initialize()', 'showInterstitial(500)']);
-});
+let mockIsInFront = true;
+jest.mock('@/utils/isAppInFront', () => ({ isAppInFront: () => mockIsInFront }));
 
-test('each interstitial request hears only its own results, until it is dismissed or fails', () => {
-  const first: InterstitialAdResult[] = [];
-  const second: InterstitialAdResult[] = [];
-  ads.loadInterstitial('A', (result) => first.push(result));
-  ads.loadInterstitial('B', (result) => second.push(result));
-  const [firstId, secondId] = fakeAudienceNetwork.calls.map((call) => Number(/\((\d+),/.exec(call)?.[1]));
-  expect(fakeAudienceNetwork.calls).toEqual([`loadInterstitial(${firstId}, A)`, `loadInterstitial(${secondId}, B)`]);
-  expect(firstId).not.toBe(secondId);
+let current: Run | undefined;
+afterEach(() => current?.testing.cleanup());
 
-  fakeAudienceNetwork.emitInterstitialResult({ requestId: secondId!, name: 'error', value: 'No fill' });
-  fakeAudienceNetwork.emitInterstitialResult({ requestId: firstId!, name: 'loaded', value: 'A' });
-  fakeAudienceNetwork.emitInterstitialResult({ requestId: firstId!, name: 'dismissed', value: 'A' });
-  fakeAudienceNetwork.emitInterstitialResult({ requestId: firstId!, name: 'loaded', value: 'A' });
-  fakeAudienceNetwork.emitInterstitialResult({ requestId: secondId!, name: 'loaded', value: 'B' });
+/** One run of the app: the adapter, the SDK's fake and the testing library, loaded together. */
+function freshRun(adTestIds = true): Run {
+  let run: Run | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/config/buildExtras', () => ({ buildExtras: { cleartextHosts: [], adTestIds } }));
+    const fakeModule = require('../../../tests/fakes/fakeGoogleMobileAds') as typeof FakeModule;
+    run = {
+      ads: (require('./index.native') as typeof Adapter).ads,
+      fake: fakeModule.fakeGoogleMobileAds,
+      adverts: () => fakeModule.FakeInterstitialAd.created,
+      // The pure entry: it adds no hooks of its own, and this file cleans up after each test itself.
+      testing: require('@testing-library/react-native/pure') as typeof Testing,
+    };
+  });
+  mockIsInFront = true;
+  current = run;
+  return run!;
+}
 
-  expect(first).toEqual([
-    { name: 'loaded', value: 'A' },
-    { name: 'dismissed', value: 'A' },
-  ]);
-  expect(second).toEqual([{ name: 'error', value: 'No fill' }]);
-});
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-test('the banner view stays collapsed until the module reports its advert loaded', () => {
-  const results: BannerAdResult[] = [];
-  render(<ads.BannerAd placementId="P" size={bannerSize} onResult={(result) => results.push(result)} />);
-  const banner = () => screen.getByTestId('banner-ad');
-  expect(banner().props.placementId).toBe('P');
-  const send = (result: BannerAdResult) => act(() => fireEvent(banner(), 'result', { nativeEvent: result }));
+describe('consent comes before any advert', () => {
+  test('nothing is started or requested until the consent answer allows adverts', async () => {
+    const { ads, fake } = freshRun();
+    ads.initialize();
+    ads.initialize();
+    ads.loadInterstitial(ownInterstitial, () => undefined);
+    await settle();
+    expect(fake.calls).toEqual(['AdsConsent.gatherConsent()']);
 
-  send({ name: 'error', value: 'No fill' });
-  expect(StyleSheet.flatten(banner().props.style).height).toBe(0);
-  send({ name: 'loaded', value: 'P' });
-  expect(StyleSheet.flatten(banner().props.style)).toMatchObject({ width: 320, height: 50 });
-  expect(results).toEqual([
-    { name: 'error', value: 'No fill' },
-    { name: 'loaded', value: 'P' },
-  ]);
-});
+    fake.answerConsent({ canRequestAds: true });
+    await settle();
+    expect(fake.calls).toEqual([
+      'AdsConsent.gatherConsent()',
+      'initialize()',
+      `InterstitialAd.createForAdRequest(${testInterstitial})`,
+      `load(${testInterstitial})`,
+    ]);
+  });
 
-describe('test adverts', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the adapter afresh with its own build */
   test.each([
-    ['a development build', { enabled: true, testDeviceHash: null }, ['setTestMode()', 'initialize()', 'loadInterstitial(1, A)']],
+    ['the player refuses', (fake: Run['fake']) => fake.answerConsent({ canRequestAds: false }), false],
     [
-      'a development build naming a device',
-      { enabled: true, testDeviceHash: 'ab12' },
-      ['setTestMode(ab12)', 'initialize()', 'loadInterstitial(1, A)'],
+      'the form fails and no earlier answer allows adverts',
+      (fake: Run['fake']) => fake.failConsent(new Error('offline'), { canRequestAds: false }),
+      false,
     ],
-    ['a release', { enabled: false, testDeviceHash: null }, ['initialize()', 'loadInterstitial(1, A)']],
-  ])('%s: test mode is set before the first load', (_name, adTestMode, calls) => {
-    jest.isolateModules(() => {
-      jest.doMock('@/config/buildExtras', () => ({ buildExtras: { cleartextHosts: [], adTestMode } }));
-      const fresh = require('./index.native') as typeof import('./index.native');
-      fresh.ads.initialize();
-      fresh.ads.loadInterstitial('A', () => undefined);
+    [
+      'the form fails but an earlier answer allows adverts',
+      (fake: Run['fake']) => fake.failConsent(new Error('offline'), { canRequestAds: true }),
+      true,
+    ],
+  ])('%s: adverts requested as it allows', async (_case, answer, requested) => {
+    const { ads, fake } = freshRun();
+    ads.loadInterstitial(ownInterstitial, () => undefined);
+    await settle();
+    answer(fake);
+    await settle();
+    expect(fake.calls.includes(`load(${testInterstitial})`)).toBe(requested);
+    expect(fake.calls.includes('initialize()')).toBe(requested);
+  });
+
+  test('a banner is not even created before consent', async () => {
+    const { ads, fake, testing } = freshRun();
+    testing.render(<ads.BannerAd placementId={ownBanner} size={{ width: 320, height: 50 }} onResult={() => undefined} />);
+    await testing.act(settle);
+    expect(testing.screen.queryByTestId('admob-banner')).toBeNull();
+    await testing.act(async () => {
+      fake.answerConsent({ canRequestAds: true });
+      await settle();
     });
-    expect(fakeAudienceNetwork.calls).toEqual(calls);
+    expect(testing.screen.getByTestId('admob-banner').props.unitId).toBe(testBanner);
+  });
+});
+
+describe('ad units', () => {
+  test.each([
+    ['a development or test build', true, testBanner, testInterstitial],
+    ['a release', false, ownBanner, ownInterstitial],
+  ])('%s asks for its units', async (_build, adTestIds, banner, interstitial) => {
+    const { ads, fake, testing } = freshRun(adTestIds);
+    testing.render(<ads.BannerAd placementId={ownBanner} size={{ width: 320, height: 50 }} onResult={() => undefined} />);
+    ads.loadInterstitial(ownInterstitial, () => undefined);
+    await testing.act(settle);
+    fake.answerConsent({ canRequestAds: true });
+    await testing.act(settle);
+    expect(testing.screen.getByTestId('admob-banner').props.unitId).toBe(banner);
+    expect(fake.calls).toContain(`load(${interstitial})`);
+  });
+});
+
+describe('the banner', () => {
+  test('stays collapsed until its advert loads and reports every event under the SDK name', async () => {
+    const { ads, fake, testing } = freshRun();
+    const results: { name: string; value: string }[] = [];
+    testing.render(<ads.BannerAd placementId={ownBanner} size={{ width: 320, height: 50 }} onResult={(result) => results.push(result)} />);
+    await testing.act(async () => {
+      fake.answerConsent({ canRequestAds: true });
+      await settle();
+    });
+    const { StyleSheet } = require('react-native') as typeof ReactNative;
+    const slot = () => StyleSheet.flatten(testing.screen.getByTestId('banner-ad').props.style);
+    const banner = () => testing.screen.getByTestId('admob-banner');
+
+    testing.act(() => banner().props.onAdFailedToLoad(new Error('No fill')));
+    expect(slot().height).toBe(0);
+    testing.act(() => banner().props.onAdLoaded({ width: 320, height: 50 }));
+    expect(slot()).toMatchObject({ width: 320, height: 50 });
+    testing.act(() => {
+      banner().props.onAdImpression();
+      banner().props.onAdClicked();
+      banner().props.onAdOpened();
+      banner().props.onAdClosed();
+    });
+    expect(results).toEqual([
+      { name: 'error', value: 'No fill' },
+      { name: 'loaded', value: testBanner },
+      { name: 'impression', value: testBanner },
+      { name: 'clicked', value: testBanner },
+      { name: 'opened', value: testBanner },
+      { name: 'closed', value: testBanner },
+    ]);
+  });
+});
+
+describe('interstitials', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function loadedAdvert(run: Run) {
+    const results: { name: string; value: string }[] = [];
+    run.ads.loadInterstitial(ownInterstitial, (result) => results.push(result));
+    run.fake.answerConsent({ canRequestAds: true });
+    await jest.runAllTimersAsync();
+    const advert = run.adverts()[0]!;
+    advert.emit('loaded');
+    return { advert, results };
+  }
+
+  test('a loaded advert is shown the given delay after it is asked for, and once', async () => {
+    const run = freshRun();
+    const { advert, results } = await loadedAdvert(run);
+    run.ads.showInterstitial(500);
+    run.ads.showInterstitial(500);
+    jest.advanceTimersByTime(499);
+    expect(advert.isShown).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(run.fake.calls.filter((call) => call.startsWith('show('))).toEqual([`show(${testInterstitial})`]);
+
+    advert.emit('opened');
+    advert.emit('closed');
+    advert.emit('clicked');
+    expect(results.map((result) => result.name)).toEqual(['loaded', 'displayed', 'dismissed']);
+  });
+
+  test('an advert whose delay ends with the app in the background is dropped, with one line', async () => {
+    const run = freshRun();
+    const { advert } = await loadedAdvert(run);
+    expect(run.fake.calls).toContain(`load(${testInterstitial})`);
+    run.ads.showInterstitial(500);
+    mockIsInFront = false;
+    jest.advanceTimersByTime(500);
+    expect(advert.isShown).toBe(false);
+    expect(log.lines()).toEqual(['The interstitial advert is dropped: the app is not in the foreground']);
+  });
+
+  test('a failed load reports its message and is never shown', async () => {
+    const run = freshRun();
+    const results: { name: string; value: string }[] = [];
+    run.ads.loadInterstitial(ownInterstitial, (result) => results.push(result));
+    run.fake.answerConsent({ canRequestAds: true });
+    await jest.runAllTimersAsync();
+    run.adverts()[0]!.emit('error', new Error('No fill'));
+    run.ads.showInterstitial(500);
+    jest.advanceTimersByTime(500);
+    expect(results).toEqual([{ name: 'error', value: 'No fill' }]);
+    expect(run.adverts()[0]!.isShown).toBe(false);
   });
 });

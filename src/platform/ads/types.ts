@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 
 // The app's own view of an advertising SDK. Result names and values are ours; each adapter translates its
 // SDK's callbacks into them. Every result carries a text value (the placement id when the SDK has nothing
-// more to say, the SDK's message for an error), so a result always reads as one log line.
+// more to say, the SDK's message for an error), so a result always reads as one log line. A banner's result
+// keeps its SDK's own name, which its log line shows: the web's test advertiser names its four results as
+// Audience Network did, Android's AdMob banner names its six events as AdMob does.
 
-export type BannerAdResultName = 'loaded' | 'error' | 'clicked' | 'loggingImpression';
+export type BannerAdResultName = 'loaded' | 'error' | 'clicked' | 'loggingImpression' | 'opened' | 'impression' | 'closed';
 
 export interface BannerAdResult {
   name: BannerAdResultName;

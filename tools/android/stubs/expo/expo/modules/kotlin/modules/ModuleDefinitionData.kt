@@ -1,5 +1,0 @@
-// Stub of expo-modules-core 57.0.26 (android/src/main/java/expo/modules/kotlin): the public signatures the
-// app's modules use, bodies left out.
-package expo.modules.kotlin.modules
-
-class ModuleDefinitionData(val name: String)
