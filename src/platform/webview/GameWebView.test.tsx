@@ -159,3 +159,86 @@ describe("when the game's renderer dies", () => {
     expect(screen.queryByText('This game stopped working.')).toBeNull();
   });
 });
+
+describe('a page that fails to load', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function renderWatched() {
+    const onLoadFailed = jest.fn();
+    render(<GameWebView url={gameUrl} onReady={() => undefined} onLoadFailed={onLoadFailed} />);
+    const webView = () => screen.getByTestId('webview');
+    const event = (name: string, nativeEvent: object = {}) => act(() => fireEvent(webView(), name, { nativeEvent }));
+    return { onLoadFailed, webView, event };
+  }
+  const unknownScheme = { code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME', canGoBack: true };
+
+  test.each<[string, (event: (name: string, nativeEvent?: object) => void) => void, boolean]>([
+    ['the first page ends and fails at once, as Android reports it', (event) => event('loadEnd'), true],
+    ['the first page never ends', () => undefined, true],
+    [
+      'a later page fails after the first one has settled',
+      (event) => {
+        event('loadEnd');
+        act(() => jest.advanceTimersByTime(500));
+      },
+      false,
+    ],
+    [
+      'a later page fails after the next one started',
+      (event) => {
+        event('loadEnd');
+        event('loadStart');
+      },
+      false,
+    ],
+  ])('%s: the game counts as not loaded: %s', (_case, before, reported) => {
+    const { onLoadFailed, event } = renderWatched();
+    before(event);
+    event('error', unknownScheme);
+    expect(onLoadFailed).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  test('a later page that fails goes back to the game, with one line; without history the game is loaded afresh', () => {
+    const { onLoadFailed, webView, event } = renderWatched();
+    event('loadEnd');
+    act(() => jest.advanceTimersByTime(500));
+    const first = webView();
+    event('httpError', { statusCode: 404, description: 'Not Found', canGoBack: true });
+    expect(webView()).toBe(first);
+    expect(first.props.webViewHandle.goBack).toHaveBeenCalledTimes(1);
+    event('error', { ...unknownScheme, canGoBack: false });
+    expect(webView()).not.toBe(first);
+    expect(webView().props.source).toEqual({ uri: gameUrl });
+    expect(onLoadFailed).not.toHaveBeenCalled();
+    expect(log.lines()).toEqual([
+      `[Error] A page of the game could not be loaded (status 404 Not Found); back to the game: ${gameUrl}`,
+      `[Error] A page of the game could not be loaded (net::ERR_UNKNOWN_URL_SCHEME (-10)); back to the game: ${gameUrl}`,
+    ]);
+    // The fresh view's first page is the game's first page again.
+    event('error', unknownScheme);
+    expect(onLoadFailed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('plain http navigations of a running game', () => {
+  test.each([
+    ['a link to an http page', 'http://games.example/level-2', undefined, 'https://games.example/level-2'],
+    ['a redirect of the main frame', 'http://cdn.games.example/start', true, 'https://cdn.games.example/start'],
+    ['a frame of the page', 'http://ads.example/frame', false, null],
+  ])('%s is refused as it is, and loaded over https only in the main frame', (_case, url, isTopFrame, upgraded) => {
+    const { webView } = renderView();
+    let allowed: boolean | undefined;
+    act(() => {
+      allowed = webView().props.onShouldStartLoadWithRequest({ url, isTopFrame });
+    });
+    expect(allowed).toBe(false);
+    const injected: string[] = webView().props.webViewHandle.injectJavaScript.mock.calls.map(([script]: [string]) => script);
+    expect(injected).toEqual(upgraded === null ? [] : [`window.location.assign("${upgraded}");true;`]);
+    expect(log.lines()).toEqual([
+      upgraded === null
+        ? `[Error] The game asked for a plain http address the app does not open: ${url}`
+        : `The game's plain http address is loaded over https: ${url}`,
+    ]);
+  });
+});

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -8,11 +8,12 @@ import { theme } from '@/theme';
 import { log } from '@/utils/log';
 
 import { upgradeCleartext } from './cleartextAddress';
+import { afterPageEvent, failureMeaning, firstPageSettleMs, type FirstPage, type PageEvent } from './firstPageWatch';
 import { failureOfError, failureOfHttpError } from './loadFailure';
 import { decideNavigation, decideNewWindow, type NavigationDecision } from './navigationPolicy';
 import { afterCrash } from './rendererCrashes';
 import { createTapGate, type MonotonicClock } from './tapGate';
-import type { GameWebViewProps } from './types';
+import type { GameLoadFailure, GameWebViewProps } from './types';
 
 // Every address goes through the app's own policy: the view's allow-list would hand anything it does not list
 // to the system at once, without asking.
@@ -52,8 +53,51 @@ export function GameWebView({ url, onReady, onLoadFailed, clock = monotonicNow }
   const [generation, setGeneration] = useState(0);
   const [failed, setFailed] = useState(false);
   const source = useMemo(() => ({ uri: upgradeCleartext(url, buildExtras.cleartextHosts) }), [url]);
+  const webView = useRef<WebView>(null);
 
-  const shouldStartLoad = (request: ShouldStartLoadRequest) => follow(decideNavigation(request.url, tapGate.msSinceTouch()), request.url);
+  // The game's first page, as the view's main-frame events tell it; each fresh view starts it again.
+  const firstPage = useRef<FirstPage>('loading');
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pageEvent = useCallback((event: PageEvent) => {
+    firstPage.current = afterPageEvent(firstPage.current, event);
+  }, []);
+  useEffect(() => () => clearTimeout(settleTimer.current ?? undefined), []);
+  const pageEnded = () => {
+    pageEvent('end');
+    clearTimeout(settleTimer.current ?? undefined);
+    settleTimer.current = setTimeout(() => pageEvent('settled'), firstPageSettleMs);
+    onReady();
+  };
+  const loadFailed = (failure: GameLoadFailure, canGoBack: boolean) => {
+    if (failureMeaning(firstPage.current) === 'gameNotLoaded') {
+      pageEvent('failure');
+      onLoadFailed?.(failure);
+      return;
+    }
+    // A later page of a running game (an unknown scheme let through, a lost connection): back to the game.
+    log(`[Error] A page of the game could not be loaded (${failure.reason}); back to the game: ${clip(url)}`);
+    if (canGoBack) webView.current?.goBack();
+    else {
+      firstPage.current = 'loading';
+      setGeneration((count) => count + 1);
+    }
+  };
+
+  const shouldStartLoad = (request: ShouldStartLoadRequest) => {
+    // Android lets a page go over plain http only to the hosts the build allows; any other http navigation of
+    // the page (a link, a redirect) goes to its https address instead, or nowhere when it is not the page's own.
+    const upgraded = upgradeCleartext(request.url, buildExtras.cleartextHosts);
+    if (upgraded !== request.url) {
+      if (request.isTopFrame === false) {
+        log(`[Error] The game asked for a plain http address the app does not open: ${clip(request.url)}`);
+      } else {
+        log(`The game's plain http address is loaded over https: ${clip(request.url)}`);
+        webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(upgraded)});true;`);
+      }
+      return false;
+    }
+    return follow(decideNavigation(request.url, tapGate.msSinceTouch()), request.url);
+  };
 
   const openWindow = ({ nativeEvent }: { nativeEvent: { targetUrl: string } }) => {
     follow(decideNewWindow(nativeEvent.targetUrl, tapGate.msSinceTouch()), nativeEvent.targetUrl);
@@ -65,6 +109,7 @@ export function GameWebView({ url, onReady, onLoadFailed, clock = monotonicNow }
     lastCrashAt.current = now;
     if (outcome === 'remount') {
       log(`[Error] The game's page stopped; it is loaded again: ${clip(url)}`);
+      firstPage.current = 'loading';
       setGeneration((count) => count + 1);
     } else {
       log(`[Error] The game's page stopped again; it is not loaded again: ${clip(url)}`);
@@ -89,6 +134,7 @@ export function GameWebView({ url, onReady, onLoadFailed, clock = monotonicNow }
     <View style={styles.view} onTouchStart={tapGate.touched} onTouchEnd={tapGate.touched} testID="game-touch-area">
       <WebView
         key={generation}
+        ref={webView}
         source={source}
         originWhitelist={everyOrigin}
         onShouldStartLoadWithRequest={shouldStartLoad}
@@ -101,11 +147,13 @@ export function GameWebView({ url, onReady, onLoadFailed, clock = monotonicNow }
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
-        onLoadEnd={onReady}
-        onError={(event) => onLoadFailed?.(failureOfError(event.nativeEvent))}
+        // The view's load, error and status events are its main frame's alone (RNCWebViewClient).
+        onLoadStart={() => pageEvent('start')}
+        onLoadEnd={pageEnded}
+        onError={(event) => loadFailed(failureOfError(event.nativeEvent), event.nativeEvent.canGoBack)}
         onHttpError={(event) => {
           const failure = failureOfHttpError(event.nativeEvent);
-          if (failure !== null) onLoadFailed?.(failure);
+          if (failure !== null) loadFailed(failure, event.nativeEvent.canGoBack);
         }}
         renderError={noErrorView}
         style={styles.view}
