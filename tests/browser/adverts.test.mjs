@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { openApp, resetCatalogue, screenshot, setUpBrowser, waitForLog } from './harness.mjs';
+import { appUrl, openApp, resetCatalogue, screenshot, setUpBrowser, waitForLog } from './harness.mjs';
 
 setUpBrowser();
 beforeEach(resetCatalogue);
@@ -85,6 +85,26 @@ describe('adverts', () => {
       logs.filter((line) => /interstitial/i.test(line)),
       [],
     );
+    await context.close();
+  });
+
+  test('a refused /play address leaves Discover without an advert', async () => {
+    // Adverts that load at once: a request, had there been one, would show in well under a second.
+    const { page, context, logs } = await openHome({ interstitial: 'normal' });
+    const stranger = 'https://stranger.example/takeover.html';
+    await page.goto(`${appUrl}/play?url=${encodeURIComponent(stranger)}`);
+    await waitForLog(logs, `[Error] Not a game of this app, so it was not opened: ${stranger}`);
+    await page.getByTestId('discover-page').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('play-page').count(), 0);
+    assert.equal(await adCount(page, 'interstitial', 'request'), 0);
+
+    // A game really played, left from the same Discover, still costs its one advert.
+    await playAndLeave(page);
+    assert.deepEqual(
+      await page.evaluate(() => ['request', 'loaded', 'show'].map((event) => globalThis.tovaroTestHooks.ads.count('interstitial', event))),
+      [1, 0, 0],
+    );
+    await page.getByTestId('interstitial-ad').waitFor({ timeout: 10000 });
     await context.close();
   });
 });
