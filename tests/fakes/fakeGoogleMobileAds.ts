@@ -44,6 +44,10 @@ export class FakeInterstitialAd {
     return Promise.resolve();
   }
 
+  destroy(): void {
+    calls.push(`destroy(${this.adUnitId})`);
+  }
+
   /** Sends one of the SDK's events for this advert. */
   emit(type: string, payload?: unknown): void {
     for (const listener of [...this.listeners]) listener({ type, payload });

@@ -40,10 +40,11 @@ export function loadInterstitial(placementId: string, onResult: OnResult): void 
       if (name === undefined) return;
       if (name === 'loaded') loaded.push(advert);
       const value = name === 'error' && payload instanceof Error ? payload.message : unitId;
-      // After these the advert is gone and reports nothing more.
+      // After these the advert is gone and reports nothing more; its native half is let go.
       if (name === 'error' || name === 'dismissed') {
         forget(advert);
         stopListening();
+        advert.destroy();
       }
       onResult({ name, value });
     });

@@ -202,5 +202,6 @@ describe('interstitials', () => {
     jest.advanceTimersByTime(500);
     expect(results).toEqual([{ name: 'error', value: 'No fill' }]);
     expect(run.adverts()[0]!.isShown).toBe(false);
+    expect(run.fake.calls.at(-1)).toBe(`destroy(${testInterstitial})`);
   });
 });
