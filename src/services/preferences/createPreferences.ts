@@ -18,6 +18,7 @@ import { decodeValue, logError, parsedList, type Outcome } from './storedValues'
 // undone: the copy goes back to what the store holds, a change made on top of it while it was under way is
 // refused with it, and the caller learns that nothing was stored. So the next change starts from the store, and
 // a refused change is never made again later over what another tab stored since.
+// A text (the rating) whose write is refused is logged and stays in the copy for the rest of the run.
 
 /** A change of a list: the list it is given is the caller's own, as stored when the change is served. */
 export type ListChange = (list: string[]) => readonly string[];
