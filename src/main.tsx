@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFontFiles } from '@/appFonts';
 import { DialogHost } from '@/components/DialogHost';
+import { NoticeHost } from '@/components/NoticeHost';
 import { SafeAreaOverride } from '@/components/SafeAreaOverride';
 import { InterstitialHost } from '@/platform/ads';
 import { registerApp } from '@/platform/appRoot';
@@ -65,6 +66,7 @@ export function Tovaro() {
               <PageStack />
             </NavigationContainer>
             <DialogHost />
+            <NoticeHost />
             <InterstitialHost />
             {/* The app starts (and loads its catalogue) at once; until the fonts are in, a plain cover in the
                 splash's colour hides its first frames. The web page preloads the fonts in its HTML, where text

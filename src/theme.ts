@@ -13,6 +13,7 @@ export const colors = {
   grey: '#9E9E9E',
   divider: '#E0E0E0',
   scrim: 'rgba(0,0,0,0.54)',
+  notice: '#323232',
 } as const;
 
 export const fonts = {

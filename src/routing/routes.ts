@@ -3,6 +3,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { HomePage } from '@/pages/HomePage';
+import { appPagePath } from '@/platform/linking/appPagePath';
 import { isGameCategoryName } from '@/services/gameCategories';
 import { isPlayableAddress } from '@/services/isPlayableAddress';
 import { FeaturePageOptionTypes, isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
@@ -160,7 +161,7 @@ export const linking: LinkingOptions<StackParamList> = {
   prefixes: ['tovaro://'],
   config,
   getStateFromPath(path, options) {
-    const state = getStateFromPath(path, options);
+    const state = getStateFromPath(appPagePath(path), options);
     return state === undefined ? undefined : withoutAppMarks(state);
   },
   getPathFromState(state, options) {

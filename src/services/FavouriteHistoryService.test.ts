@@ -1,5 +1,5 @@
 import { Game } from '@/models/Game';
-import { FavouriteHistoryService as Service, HISTORY_GAMES_KEY } from '@/services/FavouriteHistoryService';
+import { FavouriteHistoryService as Service, HISTORY_GAMES_KEY, type StoredGames } from '@/services/FavouriteHistoryService';
 
 import { captureLog } from '../../tests/fakes/captureLog';
 import { createMemoryStorage, type MemoryStorage } from '../../tests/fakes/memoryStorage';
@@ -31,6 +31,12 @@ async function storedList(key: string): Promise<string[]> {
 }
 
 const urls = (games: readonly Game[]) => games.map((game) => game.url?.replace('https://games.example/', ''));
+/** The games a change answers with, once it has been stored. */
+async function storedGames(change: Promise<StoredGames>): Promise<Game[]> {
+  const { games, isStored } = await change;
+  expect(isStored).toBe(true);
+  return games;
+}
 const skipLines = () => consoleLines.lines().filter((line) => line.includes('skipped'));
 
 describe('loading', () => {
@@ -73,9 +79,9 @@ describe('an entry without a playable url', () => {
   test.each(unplayable)('(%s) is not shown but kept by a favourite toggle and a history entry', async (_, entry) => {
     useStore({ favourite_games: [entry, stored('a')], history_games: [stored('a'), entry] });
     expect(urls(await Service.loadGames('favourite_games'))).toEqual(['a']);
-    expect(urls(await Service.toggleFavourite(makeGame('b')))).toEqual(['a', 'b']);
+    expect(urls(await storedGames(Service.toggleFavourite(makeGame('b'))))).toEqual(['a', 'b']);
     expect(await storedList('favourite_games')).toEqual([entry, stored('a'), stored('b')]);
-    expect(urls(await Service.addToHistory(makeGame('b')))).toEqual(['b', 'a']);
+    expect(urls(await storedGames(Service.addToHistory(makeGame('b'))))).toEqual(['b', 'a']);
     expect(await storedList(HISTORY_GAMES_KEY)).toEqual([stored('b'), stored('a'), entry]);
   });
 });
@@ -91,7 +97,7 @@ test.each([
 describe('toggleFavourite', () => {
   test('appends a new favourite in the stored form and resolves with the stored list', async () => {
     useStore({ favourite_games: [stored('a')] });
-    const favourites = await Service.toggleFavourite(makeGame('b'));
+    const favourites = await storedGames(Service.toggleFavourite(makeGame('b')));
     expect(urls(favourites)).toEqual(['a', 'b']);
     expect(favourites[1]?.categories).toBeNull();
     expect(await storedList('favourite_games')).toEqual([stored('a'), stored('b')]);
@@ -99,13 +105,13 @@ describe('toggleFavourite', () => {
 
   test('off and on again leaves the game marked, now at the end', async () => {
     useStore({ favourite_games: [stored('a'), stored('b')] });
-    expect(urls(await Service.toggleFavourite(makeGame('a')))).toEqual(['b']);
-    expect(urls(await Service.toggleFavourite(makeGame('a')))).toEqual(['b', 'a']);
+    expect(urls(await storedGames(Service.toggleFavourite(makeGame('a'))))).toEqual(['b']);
+    expect(urls(await storedGames(Service.toggleFavourite(makeGame('a'))))).toEqual(['b', 'a']);
   });
 
   test('the same url under another title removes every entry with that url', async () => {
     useStore({ favourite_games: [stored('a', 'Old'), stored('b'), stored('a', 'Older')] });
-    expect(urls(await Service.toggleFavourite(makeGame('a', 'New')))).toEqual(['b']);
+    expect(urls(await storedGames(Service.toggleFavourite(makeGame('a', 'New'))))).toEqual(['b']);
     expect(await storedList('favourite_games')).toEqual([stored('b')]);
   });
 
@@ -121,7 +127,7 @@ describe('toggleFavourite', () => {
 describe('addToHistory', () => {
   test('moves a game already there to the front with its new record', async () => {
     useStore({ history_games: [stored('a'), stored('b', 'Old title'), stored('c')] });
-    const history = await Service.addToHistory(makeGame('b', 'New title'));
+    const history = await storedGames(Service.addToHistory(makeGame('b', 'New title')));
     expect(urls(history)).toEqual(['b', 'a', 'c']);
     expect(await storedList(HISTORY_GAMES_KEY)).toEqual([stored('b', 'New title'), stored('a'), stored('c')]);
   });
@@ -129,7 +135,7 @@ describe('addToHistory', () => {
   test('a 21st distinct game pushes the oldest out', async () => {
     const ids = Array.from({ length: 20 }, (_, i) => `g${i}`);
     useStore({ history_games: ids.map((id) => stored(id)) });
-    const history = await Service.addToHistory(makeGame('new'));
+    const history = await storedGames(Service.addToHistory(makeGame('new')));
     expect(urls(history)).toEqual(['new', ...ids.slice(0, 19)]);
     expect(await storedList(HISTORY_GAMES_KEY)).toHaveLength(20);
   });
@@ -137,9 +143,27 @@ describe('addToHistory', () => {
   test('cuts a history longer than 20 to the 20 newest', async () => {
     const ids = Array.from({ length: 25 }, (_, i) => `g${i}`);
     useStore({ history_games: ids.map((id) => stored(id)) });
-    const history = await Service.addToHistory(makeGame('new'));
+    const history = await storedGames(Service.addToHistory(makeGame('new')));
     expect(urls(history)).toEqual(['new', ...ids.slice(0, 19)]);
     expect(await storedList(HISTORY_GAMES_KEY)).toEqual(['new', ...ids.slice(0, 19)].map((id) => stored(id)));
+  });
+});
+
+describe('a change the store refuses', () => {
+  test.each([
+    ['a heart tap on', () => Service.toggleFavourite(makeGame('b')), 'favourite_games', [stored('a'), stored('c')]],
+    ['a heart tap off', () => Service.toggleFavourite(makeGame('a')), 'favourite_games', [stored('a'), stored('c')]],
+    ['a history entry', () => Service.addToHistory(makeGame('b')), 'history_games', [stored('c'), stored('a')]],
+  ] as const)('(%s) answers with the list as stored and is not made by the next change', async (_, change, key, afterNext) => {
+    useStore({ favourite_games: [stored('a')], history_games: [stored('a')] });
+    storage.failWrites = true;
+    const answer = await change();
+    expect({ isStored: answer.isStored, games: urls(answer.games) }).toEqual({ isStored: false, games: ['a'] });
+    expect(urls(await Service.loadGames(key))).toEqual(['a']);
+    storage.failWrites = false;
+    const next = key === HISTORY_GAMES_KEY ? Service.addToHistory(makeGame('c')) : Service.toggleFavourite(makeGame('c'));
+    await storedGames(next);
+    expect(await storedList(key)).toEqual(afterNext);
   });
 });
 
@@ -160,7 +184,7 @@ describe('stored entries survive every change', () => {
       storage = createMemoryStorage({ favourite_games: unreadable });
       resetSharedPreferencesForTests(storage);
       expect(await Service.loadGames('favourite_games')).toEqual([]);
-      expect(urls(await Service.toggleFavourite(makeGame('a')))).toEqual(['a']);
+      expect(urls(await storedGames(Service.toggleFavourite(makeGame('a'))))).toEqual(['a']);
       expect(await storedList('favourite_games')).toEqual([stored('a')]);
       expect(storage.values.get('favourite_games.unreadable')).toBe(unreadable);
     },
@@ -172,8 +196,8 @@ describe('stored entries survive every change', () => {
     const toggle = Service.toggleFavourite(makeGame('b'));
     const play = Service.addToHistory(makeGame('b'));
     expect(urls(await load)).toEqual(['a']);
-    expect(urls(await toggle)).toEqual(['a', 'b']);
-    expect(urls(await play)).toEqual(['b', 'h']);
+    expect(urls(await storedGames(toggle))).toEqual(['a', 'b']);
+    expect(urls(await storedGames(play))).toEqual(['b', 'h']);
   });
 
   test('a load started right after a change sees it, before it has been persisted', async () => {

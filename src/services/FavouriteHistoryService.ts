@@ -8,7 +8,8 @@ import { errorText, log } from '@/utils/log';
 //
 // Every change is applied to the list as it is stored when the change is served, never to a copy that a
 // screen loaded earlier: a toggle made before the dialog's load has completed, or two taps in quick
-// succession, then cannot drop stored entries. Entries that do not decode are skipped when shown but kept in
+// succession, then cannot drop stored entries. A change the store refuses is not kept: the answer says so and
+// gives the list as still stored, for the screen to show. Entries that do not decode are skipped when shown but kept in
 // place when the list is written back, so one damaged entry neither hides the others nor gets lost. Entries
 // whose url the play screen would not open are kept the same way but not shown: a tile without a game to
 // start helps nobody. The history shows its 20 newest entries, however many an older version stored.
@@ -63,14 +64,19 @@ function storedEntry(game: Game): Entry {
   return { raw, game: decodeGame(raw) };
 }
 
-async function changeList(key: GameListKey, change: (entries: Entry[]) => Entry[]): Promise<Game[]> {
-  let games: Game[] = [];
-  await SharedPreferencesService.updateStringList(key, (list) => {
-    const next = kept(key, change(readEntries(key, list)));
-    games = gamesOf(next);
-    return next.map((entry) => entry.raw);
+/** The answer to a change of a list: the games as the list now stands, and whether the change was stored. */
+export interface StoredGames {
+  readonly games: Game[];
+  readonly isStored: boolean;
+}
+
+async function changeList(key: GameListKey, change: (entries: Entry[]) => Entry[]): Promise<StoredGames> {
+  let changed: Entry[] = [];
+  const update = await SharedPreferencesService.updateStringList(key, (list) => {
+    changed = kept(key, change(readEntries(key, list)));
+    return changed.map((entry) => entry.raw);
   });
-  return games;
+  return { games: gamesOf(update.isStored ? changed : readEntries(key, update.list)), isStored: update.isStored };
 }
 
 /**
@@ -93,26 +99,21 @@ export class FavouriteHistoryService {
   }
 
   /**
-   * Removes every favourite with the game's url or, when there is none, appends the game. Resolves with the
-   * favourites as now stored.
+   * Removes every favourite with the game's url or, when there is none, appends the game. Resolves once the
+   * write has settled, with the favourites as now stored.
    */
-  static toggleFavourite(game: Game): Promise<Game[]> {
-    // Decided on the list as first served: a change made again after a refused write adds or removes as the
-    // tap did, whatever another tab stored meanwhile.
-    let marks: boolean | undefined;
+  static toggleFavourite(game: Game): Promise<StoredGames> {
     return changeList(FAVOURITE_GAMES_KEY, (entries) => {
       const others = entries.filter((entry) => isOtherGame(entry, game));
-      marks ??= others.length === entries.length;
-      if (!marks) return others;
-      return others.length === entries.length ? [...entries, storedEntry(game)] : entries;
+      return others.length === entries.length ? [...entries, storedEntry(game)] : others;
     });
   }
 
   /**
    * Puts the game's current record at the head of the history, in place of any entry with its url, and drops
-   * the oldest entries past the limit. Resolves with the history as now stored.
+   * the oldest entries past the limit. Resolves once the write has settled, with the history as now stored.
    */
-  static addToHistory(game: Game): Promise<Game[]> {
+  static addToHistory(game: Game): Promise<StoredGames> {
     return changeList(HISTORY_GAMES_KEY, (entries) => [storedEntry(game), ...entries.filter((entry) => isOtherGame(entry, game))]);
   }
 }

@@ -6,6 +6,7 @@ import {
   FAVOURITE_GAMES_KEY,
   HISTORY_GAMES_KEY,
   type GameListKey,
+  type StoredGames,
 } from '@/services/FavouriteHistoryService';
 
 import { captureLog } from '../../tests/fakes/captureLog';
@@ -14,7 +15,8 @@ import { resetSharedPreferencesForTests } from '../../tests/fakes/resetPreferenc
 import { fuzzRuns, fuzzTimeoutMs } from '../../tests/fuzzRuns';
 
 // Random sessions of heart taps, plays, restarts, damage done by another writer and refused writes, checked
-// against a model of the two lists kept entry by entry as raw texts.
+// against the stored lists entry by entry as raw texts: a change the store took is stored as made, one it
+// refused leaves the store as it was, and either way the answer shows the store.
 
 captureLog();
 
@@ -92,65 +94,53 @@ const op: fc.Arbitrary<Op> = fc.oneof(
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const shownUrls = (entries: readonly string[]) => entries.map(urlOf).filter((url) => url !== null);
+
 async function runSession(ops: readonly Op[]): Promise<void> {
   const storage: MemoryStorage = createMemoryStorage();
   resetSharedPreferencesForTests(storage);
-  // What this run of the app holds, and whether it is ahead of the store after a refused write.
-  const view: Record<GameListKey, string[]> = { favourite_games: [], history_games: [] };
-  const ahead: Record<GameListKey, boolean> = { favourite_games: false, history_games: false };
   const mustBeBackedUp: string[] = [];
-  // An unreadable value whose backup the store refused: it is still in its key until this run replaces it.
-  const unsavedBackup: Partial<Record<GameListKey, string>> = {};
 
-  const baseOf = (k: GameListKey): string[] => {
-    if (ahead[k]) return view[k];
+  /** The entries a change starts from: the stored list, or none when the stored value is not a list. */
+  const baseOf = (k: GameListKey): { entries: string[]; unreadable?: string } => {
     const raw = storage.values.get(k);
     const entries = entriesOf(raw);
-    if (entries !== null) return entries;
-    unsavedBackup[k] = raw!;
-    return [];
+    return entries === null ? { entries: [], unreadable: raw! } : { entries };
   };
-  const wrote = (k: GameListKey, next: string[]) => {
-    view[k] = next;
-    ahead[k] = storage.failWrites;
-    if (!storage.failWrites && unsavedBackup[k] !== undefined) {
-      mustBeBackedUp.push(unsavedBackup[k]);
-      delete unsavedBackup[k];
+  /** Checks a change's answer: the list it made when the store took it, the stored one when it refused it. */
+  const answered = (k: GameListKey, answer: StoredGames, base: ReturnType<typeof baseOf>, next: string[]) => {
+    expect(answer.isStored).toBe(!storage.failWrites);
+    if (storage.failWrites) {
+      expect(answer.games.map((g) => g.url)).toEqual(shownUrls(base.entries));
+      return;
     }
-    if (!storage.failWrites) expect(storage.values.get(k)).toBe(JSON.stringify(next));
+    expect(answer.games.map((g) => g.url)).toEqual(shownUrls(next));
+    expect(storage.values.get(k)).toBe(JSON.stringify(next));
+    if (base.unreadable !== undefined) mustBeBackedUp.push(base.unreadable);
   };
 
   for (const step of ops) {
     if (step.kind === 'toggle') {
       const game = gameOf(step.id, step.title);
       const base = baseOf(FAVOURITE_GAMES_KEY);
-      const marked = base.some((raw) => urlOf(raw) === game.url);
-      const next = marked ? base.filter((raw) => urlOf(raw) !== game.url) : [...base, storedForm(game)];
-      const result = await Service.toggleFavourite(game);
+      const marked = base.entries.some((raw) => urlOf(raw) === game.url);
+      const next = marked ? base.entries.filter((raw) => urlOf(raw) !== game.url) : [...base.entries, storedForm(game)];
+      const answer = await Service.toggleFavourite(game);
       await settle();
-      expect(result.map((g) => g.url)).toEqual(next.map(urlOf).filter((url) => url !== null));
-      expect(Service.isFavourite(result, game)).toBe(!marked);
-      wrote(FAVOURITE_GAMES_KEY, next);
+      answered(FAVOURITE_GAMES_KEY, answer, base, next);
+      expect(Service.isFavourite(answer.games, game)).toBe(storage.failWrites ? marked : !marked);
     } else if (step.kind === 'play') {
       const game = gameOf(step.id, step.title);
-      const next = [storedForm(game), ...baseOf(HISTORY_GAMES_KEY).filter((raw) => urlOf(raw) !== game.url)].slice(0, 20);
-      const result = await Service.addToHistory(game);
+      const base = baseOf(HISTORY_GAMES_KEY);
+      const next = [storedForm(game), ...base.entries.filter((raw) => urlOf(raw) !== game.url)].slice(0, 20);
+      const answer = await Service.addToHistory(game);
       await settle();
-      expect(result[0]?.url).toBe(game.url);
-      expect(result.length).toBeLessThanOrEqual(20);
-      wrote(HISTORY_GAMES_KEY, next);
+      answered(HISTORY_GAMES_KEY, answer, base, next);
     } else if (step.kind === 'reload') {
       resetSharedPreferencesForTests(storage);
-      for (const k of keys) {
-        view[k] = entriesOf(storage.values.get(k)) ?? [];
-        ahead[k] = false;
-        delete unsavedBackup[k];
-        expect((await Service.loadGames(k)).map((g) => g.url)).toEqual(view[k].map(urlOf).filter((url) => url !== null));
-      }
     } else if (step.kind === 'quota') {
       storage.failWrites = step.full;
-    } else if (!ahead[step.key]) {
-      // Another tab writes only while this one is not holding an unstored change of the same list.
+    } else {
       const current = entriesOf(storage.values.get(step.key));
       if (step.kind === 'spoilWhole') storage.values.set(step.key, step.value);
       else if (current !== null && step.kind === 'spoilEntry') {
@@ -161,18 +151,16 @@ async function runSession(ops: readonly Op[]): Promise<void> {
         if (!current.some((raw) => urlOf(raw) === urlOf(game))) storage.values.set(step.key, JSON.stringify([...current, game]));
       }
     }
+    // What a screen loads is what the store holds, whatever was refused before.
     for (const k of keys) {
-      const urls = view[k].map(urlOf).filter((url) => url !== null);
+      const stored = baseOf(k).entries;
+      const urls = shownUrls(stored);
       expect(new Set(urls).size).toBe(urls.length);
+      expect((await Service.loadGames(k)).map((g) => g.url)).toEqual(k === HISTORY_GAMES_KEY ? urls.slice(0, 20) : urls);
     }
-    expect(view.history_games.length).toBeLessThanOrEqual(20);
+    expect(baseOf(HISTORY_GAMES_KEY).entries.length).toBeLessThanOrEqual(20);
   }
 
-  // Once the store takes writes again, one more change of each list stores everything this run holds.
-  storage.failWrites = false;
-  await Service.toggleFavourite(gameOf(99, 'Last'));
-  await Service.addToHistory(gameOf(99, 'Last'));
-  await settle();
   const backups = [...storage.values].filter(([k]) => /\.unreadable(\.\d+)?$/.test(k)).map(([, raw]) => raw);
   for (const raw of mustBeBackedUp) expect(backups).toContain(raw);
 }
@@ -180,7 +168,7 @@ async function runSession(ops: readonly Op[]): Promise<void> {
 const runs = fuzzRuns(60);
 
 test(
-  'no tap is lost, no url doubles, the history stays at 20 newest first and damaged values are kept byte for byte',
+  'no stored tap is lost, no refused one kept, no url doubles, the history stays at 20 newest first and damaged values are kept byte for byte',
   async () => {
     await fc.assert(fc.asyncProperty(fc.array(op, { maxLength: 30 }), runSession), { numRuns: runs });
   },

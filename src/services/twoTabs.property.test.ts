@@ -16,10 +16,10 @@ import { createMemoryStorage, type MemoryStorage } from '../../tests/fakes/memor
 import { resetSharedPreferencesForTests, switchSharedPreferencesForTests } from '../../tests/fakes/resetPreferences';
 import { fuzzRuns, fuzzTimeoutMs } from '../../tests/fuzzRuns';
 
-// Two tabs of the web app over one store, each of whose writes the store may refuse (a full quota takes a
-// short list and refuses a longer one). Checked against a model that keeps, per tab, the taps not stored yet
-// and applies them to the stored lists only when a write of that tab is taken: an entry that the store lacks
-// though the model holds it was lost; one that it holds though the model does not was brought back.
+// Two tabs of the web app over one store, each of whose writes the store may refuse (a full quota). Checked
+// against a model of the stored lists to which only the changes the store took are applied: an entry that the
+// store lacks though the model holds it was lost; one that it holds though the model does not was brought back.
+// After each change has settled, what each tab shows is what the store holds.
 
 const consoleLines = captureLog();
 
@@ -65,9 +65,10 @@ function tabStore(storage: MemoryStorage, isFull: () => boolean): KeyValueStore 
   };
 }
 
-const figures = { sequences: 0, withRefusal: 0, operations: 0, refused: 0, retried: 0, lost: 0, revived: 0 };
+const figures = { sequences: 0, withRefusal: 0, operations: 0, refused: 0, lost: 0, revived: 0 };
 
-async function runSession(ops: readonly Op[]): Promise<void> {
+/** Runs the steps and hands back the urls stored under each list at the end. */
+async function runSession(ops: readonly Op[]): Promise<Record<GameListKey, string[]>> {
   // Each session counts its own log lines (captureLog's stand-in for console.log keeps every call otherwise).
   jest.mocked(console.log).mockClear();
   const storage = createMemoryStorage();
@@ -75,8 +76,6 @@ async function runSession(ops: readonly Op[]): Promise<void> {
   const stores = [tabStore(storage, () => full[0]), tabStore(storage, () => full[1])];
   const tabs: Preferences[] = [resetSharedPreferencesForTests(stores[0]), resetSharedPreferencesForTests(stores[1])];
   let model: Record<GameListKey, string[]> = { favourite_games: [], history_games: [] };
-  const unstored: [Intent[], Intent[]] = [[], []];
-  const seen = (t: Tab) => unstored[t].reduce(applied, model);
   let refusals = 0;
 
   const storedUrls = (key: GameListKey): string[] =>
@@ -97,60 +96,80 @@ async function runSession(ops: readonly Op[]): Promise<void> {
       continue;
     }
     if (step.kind === 'reload') {
-      // A new run of that tab: what it had not stored is gone; its refusals were logged when they happened.
       tabs[step.tab] = resetSharedPreferencesForTests(stores[step.tab]);
-      unstored[step.tab] = [];
       continue;
     }
     const key = step.kind === 'toggle' ? FAVOURITE_GAMES_KEY : HISTORY_GAMES_KEY;
     const url = gameOf(step.id).url!;
-    const before = seen(step.tab);
-    const wants = step.kind === 'play' ? 'head' : before[key].includes(url) ? 'unmarked' : 'marked';
+    // Every change starts from what is stored, whatever the tab was shown before.
+    const wants = step.kind === 'play' ? 'head' : model[key].includes(url) ? 'unmarked' : 'marked';
     const intent: Intent = { key, url, wants };
     const writesBefore = storage.writes.length;
     const logBefore = consoleLines.lines().length;
 
     switchSharedPreferencesForTests(tabs[step.tab]!);
-    const shown = step.kind === 'toggle' ? await Service.toggleFavourite(gameOf(step.id)) : await Service.addToHistory(gameOf(step.id));
+    const answer = step.kind === 'toggle' ? await Service.toggleFavourite(gameOf(step.id)) : await Service.addToHistory(gameOf(step.id));
     await settle();
 
-    // The tab shows its tap at once, on top of what the store holds now.
-    expect(shown.map((game) => game.url)).toEqual(applied(before, intent)[key]);
     const wasRefused = storage.writes.length === writesBefore;
     expect(wasRefused).toBe(full[step.tab]);
+    expect(answer.isStored).toBe(!wasRefused);
     // A refusal is reported, one line each.
     expect(consoleLines.lines().length - logBefore).toBe(wasRefused ? 1 : 0);
-    if (wasRefused) {
-      refusals++;
-      unstored[step.tab] = [...unstored[step.tab], intent];
-    } else {
-      figures.retried += unstored[step.tab].filter((kept) => kept.key === key).length;
-      // The taps kept for this list are stored with this one, in order; those of the other list wait.
-      model = [...unstored[step.tab].filter((kept) => kept.key === key), intent].reduce(applied, model);
-      unstored[step.tab] = unstored[step.tab].filter((kept) => kept.key !== key);
-    }
+    if (wasRefused) refusals++;
+    else model = applied(model, intent);
+    // The tab shows the list as stored: with its change, or without it when the store refused it.
+    expect(answer.games.map((game) => game.url)).toEqual(model[key]);
     check();
     for (const t of [0, 1] as const) {
       switchSharedPreferencesForTests(tabs[t]!);
-      expect((await Service.loadGames(FAVOURITE_GAMES_KEY)).map((game) => game.url)).toEqual(seen(t).favourite_games);
+      expect((await Service.loadGames(FAVOURITE_GAMES_KEY)).map((game) => game.url)).toEqual(model.favourite_games);
     }
   }
 
   figures.sequences++;
   figures.refused += refusals;
   if (refusals > 0) figures.withRefusal++;
+  return { favourite_games: storedUrls(FAVOURITE_GAMES_KEY), history_games: storedUrls(HISTORY_GAMES_KEY) };
 }
 
 afterAll(() => {
   if (process.env.TOVARO_FUZZ_FIGURES === '1') process.stdout.write(`two tabs, refused writes: ${JSON.stringify(figures)}\n`);
 });
 
+// The smallest sessions in which changes kept after a refused write and made again later lost or brought back a
+// favourite. Tab 1 is the one whose writes are refused; game 1 is the one both tabs mark, game 2 any other.
+const full = (t: Tab): Op => ({ kind: 'quota', tab: t, full: true });
+const free = (t: Tab): Op => ({ kind: 'quota', tab: t, full: false });
+const toggle = (t: Tab, id: number): Op => ({ kind: 'toggle', tab: t, id });
+const smallest: [string, Op[], number[]][] = [
+  [
+    'a refused mark is not made again after the other tab marked and unmarked the game',
+    [full(1), toggle(1, 1), free(1), toggle(0, 1), toggle(0, 1), toggle(1, 2)],
+    [2],
+  ],
+  [
+    'a refused mark and unmark do not unmark what the other tab marked since',
+    [full(1), toggle(1, 1), toggle(1, 1), free(1), toggle(0, 1), toggle(1, 2)],
+    [1, 2],
+  ],
+];
+
+test.each(smallest)('%s', async (_, ops, ids) => {
+  expect((await runSession(ops)).favourite_games).toEqual(ids.map((id) => gameOf(id).url));
+});
+
 const runs = fuzzRuns(100);
 
 test(
-  'with two tabs and refused writes, no stored entry is lost and no removed one comes back',
+  'with two tabs and refused writes, no stored entry is lost, no removed one comes back, and each tab shows the store',
   async () => {
-    await fc.assert(fc.asyncProperty(fc.array(op, { minLength: 1, maxLength: 40, size: 'max' }), runSession), { numRuns: runs });
+    await fc.assert(
+      fc.asyncProperty(fc.array(op, { minLength: 1, maxLength: 40, size: 'max' }), async (ops) => {
+        await runSession(ops);
+      }),
+      { numRuns: runs, examples: smallest.map(([, ops]) => [ops]) },
+    );
     expect(figures.lost + figures.revived).toBe(0);
     expect(figures.withRefusal).toBeGreaterThan(0);
   },

@@ -131,4 +131,19 @@ describe('addresses', () => {
     assert.equal(await page.locator('iframe[title=Game]').getAttribute('src'), src);
     await context.close();
   });
+
+  for (const typed of ['//evil.example/', '/\\evil.example', '///x']) {
+    test(`the app's address ${typed}, which names a host, lands on the home screen`, async () => {
+      const { page, context, logs } = await openApp({ path: typed });
+      await page.getByTestId('discover-page').waitFor({ timeout: 15000 });
+      await waitForLog(logs, 'is not a page of the app; the home screen opens instead');
+      assert.equal(new URL(page.url()).origin, new URL(appUrl).origin);
+      assert.equal(path(page), '/');
+      assert.deepEqual(
+        logs.filter((line) => line.startsWith('[pageerror]')),
+        [],
+      );
+      await context.close();
+    });
+  }
 });

@@ -375,3 +375,58 @@ describe('rating', () => {
     await context.close();
   });
 });
+
+describe('a full store', () => {
+  /** Fills the page's localStorage until it takes nothing more, as a full quota does; gives back the filler's keys. */
+  const fillStore = (page) =>
+    page.evaluate(() => {
+      const keys = [];
+      let chunk = 'x'.repeat(1 << 20);
+      while (chunk.length > 0) {
+        const key = `filler.${keys.length}`;
+        try {
+          localStorage.setItem(key, chunk);
+          keys.push(key);
+        } catch {
+          chunk = chunk.slice(0, chunk.length >> 1);
+        }
+      }
+      return keys;
+    });
+
+  test('a heart tap or a play the store refuses is undone with a notice, and the next tap is kept once there is room', async () => {
+    const { page, context, logs } = await openApp();
+    await waitForHome(page);
+    const tiles = await openAllGames(page);
+    const fillers = await fillStore(page);
+    const notice = page.getByTestId('notice');
+
+    await openDialog(page, tiles.first());
+    await page.getByTestId('game-dialog-heart').click();
+    await notice.getByText("Couldn't save your favourite — storage is full or unavailable").waitFor();
+    await page.getByRole('button', { name: 'Add to favourites' }).waitFor();
+    assert.equal(await readStore(page, FAVOURITES), null);
+    await waitForLog(logs, /^\[Error\] \[SharedPreferencesService\] .*quota/i);
+
+    await page.getByTestId('game-dialog-play').click();
+    await page.getByTestId('play-page').waitFor();
+    await notice.getByText("Couldn't add this game to your history — storage is full or unavailable").waitFor();
+    assert.equal(await readStore(page, HISTORY), null);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="play-page"]').length === 0);
+
+    await page.evaluate((keys) => keys.forEach((key) => localStorage.removeItem(key)), fillers);
+    const title = await tiles.first().getAttribute('aria-label');
+    await openDialog(page, tiles.first());
+    await pressHeart(page, 'Remove from favourites');
+    await closeDialog(page);
+    assert.deepEqual(
+      (await storedList(page, FAVOURITES)).map((entry) => JSON.parse(entry).title),
+      [title],
+    );
+    await reload(page);
+    const screen = await openFeaturePage(page, 'LikedBtn');
+    await untilTitles(screen, [title]);
+    await context.close();
+  });
+});

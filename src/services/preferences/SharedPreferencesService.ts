@@ -1,5 +1,5 @@
 import { appPreferences } from './appPreferences';
-import type { ListChange } from './createPreferences';
+import type { ListChange, ListUpdate } from './createPreferences';
 
 // The app's typed access to its persistent key-value store. Every operation goes to the app's one run of the
 // preferences (createPreferences.ts), which serves them in the order in which they were started and logs
@@ -28,13 +28,14 @@ export class SharedPreferencesService {
 
   /**
    * Applies `change` to the list as it is stored at this point in the order of operations and stores the
-   * result, so that changes started one after the other all apply. Resolves with a copy of the stored list.
-   * A stored value that cannot be read as a list of texts is moved whole to "<key>.unreadable" (logged) and
-   * the change starts from the empty list. When the key cannot be read at all, nothing is written and the
-   * result is the empty list. An error thrown by `change` rejects this call only. When the store refuses the
-   * write, the change is kept and made again, on the list as then stored, by the next change of the list.
+   * result, so that changes started one after the other all apply; operations started later see the change at
+   * once. Resolves once the write has settled: with the stored list, or, when the store refused the write, with
+   * `isStored` false and the list as the store still holds it (the change is undone, never made again later).
+   * A stored value that cannot be read as a list of texts is moved whole to "<key>.unreadable" (logged) and the
+   * change starts from the empty list. When the key cannot be read at all, nothing is written and the answer is
+   * an empty list, not stored. An error thrown by `change` rejects this call only.
    */
-  static updateStringList(key: string, change: ListChange): Promise<string[]> {
+  static updateStringList(key: string, change: ListChange): Promise<ListUpdate> {
     return appPreferences.updateStringList(key, change);
   }
 }

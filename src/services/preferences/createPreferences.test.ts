@@ -132,12 +132,15 @@ describe('writing', () => {
 });
 
 describe('updateStringList', () => {
+  const stored = (list: string[]) => ({ isStored: true, list });
+  const refused = (list: string[]) => ({ isStored: false, list });
+
   test('changes started in quick succession all apply, each to the list left by the one before', async () => {
     const storage = useStorage({ k: '["a"]' });
     const first = Prefs.updateStringList('k', (list) => [...list, 'b']);
     const second = Prefs.updateStringList('k', (list) => [...list, 'c']);
-    expect(await first).toEqual(['a', 'b']);
-    expect(await second).toEqual(['a', 'b', 'c']);
+    expect(await first).toEqual(stored(['a', 'b']));
+    expect(await second).toEqual(stored(['a', 'b', 'c']));
     await settle();
     expect(storage.values.get('k')).toBe('["a","b","c"]');
   });
@@ -149,8 +152,8 @@ describe('updateStringList', () => {
     ['a text', '"4"'],
   ])('a stored value that is %s is moved aside whole and a new list starts', async (_, unreadable) => {
     const storage = useStorage({ k: unreadable });
-    expect(await Prefs.updateStringList('k', (list) => [...list, 'new'])).toEqual(['new']);
-    expect(await Prefs.updateStringList('k', (list) => [...list, 'next'])).toEqual(['new', 'next']);
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'new'])).toEqual(stored(['new']));
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'next'])).toEqual(stored(['new', 'next']));
     await settle();
     expect(storage.values.get('k.unreadable')).toBe(unreadable);
     expect(storage.values.get('k')).toBe('["new","next"]');
@@ -164,31 +167,18 @@ describe('updateStringList', () => {
     expect(Object.fromEntries(storage.values)).toEqual({ k: '["new"]', 'k.unreadable': '{first', 'k.unreadable.2': '{second' });
   });
 
-  test('when the backup cannot be stored, the unreadable value is not overwritten and moves aside after a restart', async () => {
+  test('when the backup cannot be stored, the change is refused and the unreadable value stays until a change is stored', async () => {
     const storage = useStorage({ k: '{broken' });
     storage.failWrites = true;
-    expect(await Prefs.updateStringList('k', (list) => [...list, 'new'])).toEqual(['new']);
-    expect(await Prefs.updateStringList('k', (list) => [...list, 'next'])).toEqual(['new', 'next']);
-    await settle();
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'new'])).toEqual(refused([]));
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'next'])).toEqual(refused([]));
     expect(Object.fromEntries(storage.values)).toEqual({ k: '{broken' });
     storage.failWrites = false;
-    Prefs = createPreferences(storage);
-    await Prefs.updateStringList('k', (list) => [...list, 'again']);
-    await settle();
-    expect(Object.fromEntries(storage.values)).toEqual({ k: '["again"]', 'k.unreadable': '{broken' });
-  });
-
-  test('a backup that could not be stored is written before the list once the store takes writes again', async () => {
-    const storage = useStorage({ k: '{broken' });
-    storage.failWrites = true;
-    await Prefs.updateStringList('k', (list) => [...list, 'new']);
-    await settle();
-    storage.failWrites = false;
-    await Prefs.updateStringList('k', (list) => [...list, 'next']);
-    await settle();
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'again'])).toEqual(stored(['again']));
+    // The backup goes first, and nothing of the refused changes comes back with the stored one.
     expect(storage.writes).toEqual([
       ['k.unreadable', '{broken'],
-      ['k', '["new","next"]'],
+      ['k', '["again"]'],
     ]);
   });
 
@@ -196,7 +186,7 @@ describe('updateStringList', () => {
     const storage = useStorage({ k: '["a"]' });
     expect(await Prefs.getStringList('k')).toEqual(['a']);
     storage.values.set('k', '["a","from the other tab"]');
-    expect(await Prefs.updateStringList('k', (list) => [...list, 'b'])).toEqual(['a', 'from the other tab', 'b']);
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'b'])).toEqual(stored(['a', 'from the other tab', 'b']));
     await settle();
     expect(storage.values.get('k')).toBe('["a","from the other tab","b"]');
   });
@@ -208,55 +198,52 @@ describe('updateStringList', () => {
     expect(await Prefs.getStringList('k')).toEqual(['a', 'from the other tab']);
   });
 
-  test('while a write of its own is under way a change starts from the copy; after a refused one it is made again', async () => {
+  test('a change made on top of a write still under way is refused with it, though the store would take it', async () => {
     const storage = useStorage({ k: '["a"]' });
-    storage.holdWrites();
-    await Prefs.updateStringList('k', (list) => [...list, 'b']);
-    expect(await Prefs.updateStringList('k', (list) => [...list, 'c'])).toEqual(['a', 'b', 'c']);
-    storage.failWrites = true;
-    storage.releaseWrites();
-    await settle();
-    expect(await Prefs.updateStringList('k', (list) => [...list, 'd'])).toEqual(['a', 'b', 'c', 'd']);
-    storage.failWrites = false;
-    expect(await Prefs.updateStringList('k', (list) => [...list, 'e'])).toEqual(['a', 'b', 'c', 'd', 'e']);
-    await settle();
-    expect(storage.values.get('k')).toBe('["a","b","c","d","e"]');
+    const write = storage.write.bind(storage);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let refuseNext = true;
+    storage.write = async (key, value) => {
+      await held;
+      if (!refuseNext) return write(key, value);
+      refuseNext = false;
+      throw new Error('QuotaExceededError: the quota has been exceeded');
+    };
+    const first = Prefs.updateStringList('k', (list) => [...list, 'b']);
+    const second = Prefs.updateStringList('k', (list) => [...list, 'c']);
+    // Served on the copy, which holds the first change while its write waits.
+    expect(await Prefs.getStringList('k')).toEqual(['a', 'b', 'c']);
+    release();
+    expect(await first).toEqual(refused(['a']));
+    expect(await second).toEqual(refused(['a']));
+    expect(await Prefs.getStringList('k')).toEqual(['a']);
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'd'])).toEqual(stored(['a', 'd']));
+    expect(storage.writes).toEqual([['k', '["a","d"]']]);
+    expect(loggedErrors()).toEqual([
+      expect.stringContaining('QuotaExceededError'),
+      prefix + 'The change of "k" was not stored: it was made on a change the store refused',
+    ]);
   });
 
   test.each<[string, (list: string[]) => string[]]>([
     ['adds an entry', (list) => [...list, 'other tab']],
     ['removes one', (list) => list.filter((item) => item !== 'a')],
     ['replaces the list', () => ['other tab']],
-  ])('after a refused write, what another tab stored meanwhile stays when it %s', async (_, otherTab) => {
+  ])('a refused change is reported, undone and never made again over what another tab %s', async (_, otherTab) => {
     const storage = useStorage({ k: '["a","b"]' });
     const tab = createPreferences(storage);
     storage.failWrites = true;
-    expect(await Prefs.updateStringList('k', (list) => [...list, 'refused'])).toEqual(['a', 'b', 'refused']);
-    await settle();
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'refused'])).toEqual(refused(['a', 'b']));
+    expect(await Prefs.getStringList('k')).toEqual(['a', 'b']);
     storage.failWrites = false;
     const theirs = otherTab(['a', 'b']);
     await tab.setStringList('k', theirs);
     await settle();
-    // Shown on top of what is stored now, then stored with the next change.
-    expect(await Prefs.getStringList('k')).toEqual([...theirs, 'refused']);
-    expect(storage.values.get('k')).toBe(JSON.stringify(theirs));
-    expect(await Prefs.updateStringList('k', (list) => [...list, 'next'])).toEqual([...theirs, 'refused', 'next']);
-    await settle();
-    expect(storage.values.get('k')).toBe(JSON.stringify([...theirs, 'refused', 'next']));
-    // Stored once: a later change does not make it again.
-    expect(await Prefs.updateStringList('k', (list) => list.filter((item) => item !== 'refused'))).toEqual([...theirs, 'next']);
+    expect(await Prefs.getStringList('k')).toEqual(theirs);
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'next'])).toEqual(stored([...theirs, 'next']));
+    expect(storage.values.get('k')).toBe(JSON.stringify([...theirs, 'next']));
     expect(loggedErrors()).toEqual([expect.stringContaining('QuotaExceededError')]);
-  });
-
-  test('changes kept after a refused write are reported and gone after a restart', async () => {
-    const storage = useStorage({ k: '["a"]' });
-    storage.failWrites = true;
-    await Prefs.updateStringList('k', (list) => [...list, 'refused']);
-    await settle();
-    expect(loggedErrors()).toEqual([expect.stringContaining('QuotaExceededError')]);
-    storage.failWrites = false;
-    Prefs = createPreferences(storage);
-    expect(await Prefs.updateStringList('k', (list) => [...list, 'next'])).toEqual(['a', 'next']);
   });
 
   test('an error thrown by the change rejects that call only', async () => {
@@ -266,7 +253,7 @@ describe('updateStringList', () => {
     });
     const next = Prefs.updateStringList('k', (list) => [...list, 'b']);
     await expect(failing).rejects.toThrow('bad change');
-    expect(await next).toEqual(['a', 'b']);
+    expect(await next).toEqual(stored(['a', 'b']));
   });
 });
 
@@ -275,7 +262,7 @@ describe('a store that cannot be read in one go', () => {
     const storage = useStorage({ app_rating: '"3"', k: '["a"]' });
     storage.failReadAll = true;
     expect(await Prefs.getString('app_rating')).toBe('3');
-    expect(await Prefs.updateStringList('k', (list) => [...list, 'b'])).toEqual(['a', 'b']);
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'b'])).toEqual({ isStored: true, list: ['a', 'b'] });
     expect(await Prefs.getStringList('never_written')).toEqual([]);
     await settle();
     expect(loggedErrors()).toEqual([prefix + 'The store could not be read']);
@@ -287,7 +274,7 @@ describe('a store that cannot be read in one go', () => {
     storage.failReadAll = true;
     storage.failReads = true;
     expect(await Prefs.getStringList('k')).toEqual([]);
-    expect(await Prefs.updateStringList('k', (list) => [...list, 'b'])).toEqual([]);
+    expect(await Prefs.updateStringList('k', (list) => [...list, 'b'])).toEqual({ isStored: false, list: [] });
     storage.failReads = false;
     expect(await Prefs.getStringList('k')).toEqual(['a']);
     await settle();

@@ -14,13 +14,22 @@ import { decodeValue, logError, parsedList, type Outcome } from './storedValues'
 //
 // A list is read, and changed, as it is stored at that moment, not as the copy holds it: on the web another tab
 // of the app may have written it since. Only while a write of our own to the key is under way is the copy the
-// newer one and used instead. A change whose write the store refused (a full quota) is logged and kept; the
-// list is still read from the store, with the kept changes made again on top, and the next change of the list
-// stores them with its own. So a refused write never makes this run overwrite what another tab stored since.
+// newer one and used instead. A change of a list whose write the store refuses (a full quota) is logged and
+// undone: the copy goes back to what the store holds, a change made on top of it while it was under way is
+// refused with it, and the caller learns that nothing was stored. So the next change starts from the store, and
+// a refused change is never made again later over what another tab stored since.
+// A text (the rating) whose write is refused is logged and stays in the copy for the rest of the run.
 
-/** A change of a list. One kept after a refused write is made again on a later stored list, so it must say what
- *  it wants of the list (add this, drop that) rather than flip what it finds each time. */
+/** A change of a list: the list it is given is the caller's own, as stored when the change is served. */
 export type ListChange = (list: string[]) => readonly string[];
+
+/** The answer to a change of a list, once its write has settled. */
+export interface ListUpdate {
+  /** False when the store refused the write (or could not be read): nothing of the change was kept. */
+  readonly isStored: boolean;
+  /** The list as it now stands: the changed one, or the one the store still holds. */
+  readonly list: string[];
+}
 
 export interface Preferences {
   /** The text under the key; the empty text when there is none or it cannot be read as a text. */
@@ -32,10 +41,25 @@ export interface Preferences {
   /** Stores a copy of the list, so later changes to the caller's array do not reach the store. */
   setStringList(key: string, list: readonly string[]): Promise<void>;
   /** See `SharedPreferencesService.updateStringList`. */
-  updateStringList(key: string, change: ListChange): Promise<string[]>;
+  updateStringList(key: string, change: ListChange): Promise<ListUpdate>;
 }
 
 type RawRead = Outcome<string | null> & { fresh?: boolean };
+
+/** One raw text to store, with what the key held before it (put back into the copy when it is refused). */
+interface Write {
+  readonly key: string;
+  readonly raw: string;
+  readonly before: string | null;
+}
+
+/** What a list change's write needs to know to be undone: its list, the refusals of that list when it was
+ *  made, and whether it was made on top of a write of ours still under way (which it then depends on). */
+interface UndoOnRefusal {
+  readonly key: string;
+  readonly refusalsSeen: number;
+  readonly onOwnWrite: boolean;
+}
 
 export function createPreferences(store: KeyValueStore): Preferences {
   /** Raw stored texts by key; null marks a key read one by one and found empty. */
@@ -47,8 +71,8 @@ export function createPreferences(store: KeyValueStore): Preferences {
   let persisting: Promise<void> = Promise.resolve();
   /** Keys whose newest value is in the copy only, with the number of their writes still under way. */
   const writesUnderWay = new Map<string, number>();
-  /** Per list, the changes of this run that no finished write has stored yet, oldest first. */
-  const unstored = new Map<string, ListChange[]>();
+  /** Per list, how many of its writes the store has refused in this run. */
+  const refusals = new Map<string, number>();
 
   function serve<T>(operation: () => Promise<T>): Promise<T> {
     const result = queue.then(async () => {
@@ -71,10 +95,14 @@ export function createPreferences(store: KeyValueStore): Preferences {
     }
   }
 
-  async function rawValue(key: string): Promise<RawRead> {
+  function copied(key: string): string | null | undefined {
     const known = copy.get(key);
+    return known === undefined && copyComplete ? null : known;
+  }
+
+  async function rawValue(key: string): Promise<RawRead> {
+    const known = copied(key);
     if (known !== undefined) return { ok: true, value: known };
-    if (copyComplete) return { ok: true, value: null };
     try {
       const value = await store.read(key);
       copy.set(key, value);
@@ -89,79 +117,78 @@ export function createPreferences(store: KeyValueStore): Preferences {
     if (writesUnderWay.has(key)) return rawValue(key);
     try {
       const value = await store.read(key);
-      // With changes kept after a refused write, the copy stays this run's own list: the fallback below.
-      if (!unstored.has(key)) copy.set(key, value);
+      copy.set(key, value);
       return { ok: true, value, fresh: true };
     } catch (error) {
       // Without a fresh value the copy is the best there is; with none in the copy either, nothing is changed.
-      const known = copy.get(key);
-      if (known !== undefined || copyComplete) return { ok: true, value: known ?? null };
+      const known = copied(key);
+      if (known !== undefined) return { ok: true, value: known };
       return { ok: false, error: errorText(error) };
     }
   }
 
-  /** Makes the changes kept after a refused write again, on the list as now stored. */
-  function withUnstored(key: string, list: string[]): string[] {
-    let result = list;
-    for (const change of unstored.get(key) ?? []) result = [...change(result)];
-    return result;
+  function writeSettled(key: string): void {
+    const left = (writesUnderWay.get(key) ?? 1) - 1;
+    if (left === 0) writesUnderWay.delete(key);
+    else writesUnderWay.set(key, left);
   }
 
   /**
-   * Puts the texts into the copy and writes them to the store one after the other. A refused write is logged
-   * and the writes after it are not made, so a backup that could not be stored is never followed by the value
-   * that replaces what it holds. `changes` are the changes of `listKey` that its write stores.
+   * Puts the texts into the copy and writes them to the store one after the other; resolves with whether all
+   * of them were stored. A refused write is logged and the writes after it are not made, so a backup that could
+   * not be stored is never followed by the value that replaces what it holds. With `undo`, a refusal puts the
+   * copy back as the store holds it, and a change made on top of one refused since is not written at all: the
+   * copy was put back by that refusal.
    */
-  function persist(writes: readonly [key: string, raw: string][], listKey?: string, changes: ListChange[] = []): void {
-    for (const [key, raw] of writes) {
+  function persist(writes: readonly Write[], undo?: UndoOnRefusal): Promise<boolean> {
+    for (const { key, raw } of writes) {
       copy.set(key, raw);
       writesUnderWay.set(key, (writesUnderWay.get(key) ?? 0) + 1);
     }
-    persisting = persisting.then(async () => {
-      let failed = false;
-      for (const [key, raw] of writes) {
-        if (!failed) {
-          try {
-            await store.write(key, raw);
-          } catch (error) {
-            failed = true;
-            logError(errorText(error));
-          }
-        }
-        const left = (writesUnderWay.get(key) ?? 1) - 1;
-        if (left === 0) writesUnderWay.delete(key);
-        else writesUnderWay.set(key, left);
-        if (!failed && key === listKey) storedChanges(key, changes);
+    const outcome = persisting.then(async () => {
+      const dependsOnRefused = undo !== undefined && undo.onOwnWrite && refusalsOf(undo.key) !== undo.refusalsSeen;
+      if (dependsOnRefused) logError(`The change of "${undo.key}" was not stored: it was made on a change the store refused`);
+      let stored = !dependsOnRefused;
+      for (const write of writes) {
+        if (stored) stored = await written(write);
+        if (!stored && !dependsOnRefused && undo) copy.set(write.key, write.before);
+        writeSettled(write.key);
       }
+      if (!stored && !dependsOnRefused && undo) refusals.set(undo.key, refusalsOf(undo.key) + 1);
+      return stored;
     });
+    persisting = outcome.then(() => undefined);
+    return outcome;
   }
 
-  function keepChange(key: string, change: ListChange): ListChange[] {
-    const kept = [...(unstored.get(key) ?? []), change];
-    unstored.set(key, kept);
-    return kept;
+  function refusalsOf(key: string): number {
+    return refusals.get(key) ?? 0;
   }
 
-  function storedChanges(key: string, changes: readonly ListChange[]): void {
-    const left = (unstored.get(key) ?? []).filter((change) => !changes.includes(change));
-    if (left.length === 0) unstored.delete(key);
-    else unstored.set(key, left);
-  }
-
-  /** The first backup key that is free or already holds this very text. */
-  async function backupKeyFor(key: string, raw: string): Promise<string> {
-    for (let n = 1; ; n++) {
-      const candidate = n === 1 ? `${key}.unreadable` : `${key}.unreadable.${n}`;
-      const held = await currentRawValue(candidate);
-      if (held.ok && (held.value === null || held.value === raw)) return candidate;
+  /** Writes one text; false (logged) when the store refused it. */
+  async function written(write: Write): Promise<boolean> {
+    try {
+      await store.write(write.key, write.raw);
+      return true;
+    } catch (error) {
+      logError(errorText(error));
+      return false;
     }
   }
 
-  async function readList(key: string): Promise<Outcome<string[]>> {
-    const raw = await currentRawValue(key);
-    if (!raw.ok || !raw.fresh || !unstored.has(key)) return decodeValue(key, raw, 'list');
-    // The store still holds what it held before the refused write (or what another tab stored since).
-    return { ok: true, value: withUnstored(key, (raw.value === null ? null : parsedList(raw.value)) ?? []) };
+  /** The first backup key that is free or already holds this very text. */
+  async function backupKeyFor(key: string, raw: string): Promise<[backupKey: string, before: string | null]> {
+    for (let n = 1; ; n++) {
+      const candidate = n === 1 ? `${key}.unreadable` : `${key}.unreadable.${n}`;
+      const held = await currentRawValue(candidate);
+      if (held.ok && (held.value === null || held.value === raw)) return [candidate, held.value];
+    }
+  }
+
+  /** The list the copy holds for the key now; the empty list when it holds none or no list. */
+  function copiedList(key: string): string[] {
+    const raw = copied(key);
+    return (raw === null || raw === undefined ? null : parsedList(raw)) ?? [];
   }
 
   return {
@@ -173,11 +200,15 @@ export function createPreferences(store: KeyValueStore): Preferences {
         return '';
       }),
 
-    setString: (key, value) => serve(async () => persist([[key, JSON.stringify(value)]])),
+    setString: (key, value) =>
+      serve(async () => {
+        const before = copied(key) ?? null;
+        void persist([{ key, raw: JSON.stringify(value), before }]);
+      }),
 
     getStringList: (key) =>
       serve(async () => {
-        const read = await readList(key);
+        const read = decodeValue(key, await currentRawValue(key), 'list');
         if (read.ok) return read.value;
         logError(read.error);
         return [];
@@ -186,36 +217,38 @@ export function createPreferences(store: KeyValueStore): Preferences {
     setStringList: (key, list) => {
       // Copied now: the write is served later, and the caller may change its array in the meantime.
       const value = [...list];
-      const replace: ListChange = () => value;
       return serve(async () => {
-        // The whole list is replaced, so what was kept of earlier changes no longer matters.
-        unstored.set(key, [replace]);
-        persist([[key, JSON.stringify(value)]], key, [replace]);
+        const before = copied(key) ?? null;
+        void persist([{ key, raw: JSON.stringify(value), before }]);
       });
     },
 
-    updateStringList: (key, change) =>
-      serve(async () => {
+    updateStringList: (key, change) => {
+      const served = serve(async () => {
         const read = await currentRawValue(key);
         if (!read.ok) {
           logError(`The value under "${key}" could not be read: ${read.error}; the change was not stored`);
-          return [];
+          return null;
         }
-        const writes: [string, string][] = [];
+        const undo: UndoOnRefusal = { key, refusalsSeen: refusalsOf(key), onOwnWrite: !read.fresh };
+        const writes: Write[] = [];
         let list = read.value === null ? [] : parsedList(read.value);
         if (list === null) {
-          const backupKey = await backupKeyFor(key, read.value!);
+          const [backupKey, held] = await backupKeyFor(key, read.value!);
           logError(`The value under "${key}" is not a list of texts; it was moved whole to "${backupKey}"`);
-          writes.push([backupKey, read.value!]);
+          writes.push({ key: backupKey, raw: read.value!, before: held });
           list = [];
         }
-        // From the store: the changes kept after a refused write are made again first. From the copy (a write
-        // under way, or the store unreadable): they are in it already.
-        if (read.fresh) list = withUnstored(key, list);
         const next = [...change(list)];
-        writes.push([key, JSON.stringify(next)]);
-        persist(writes, key, keepChange(key, change));
-        return [...next];
-      }),
+        writes.push({ key, raw: JSON.stringify(next), before: read.value });
+        return { next, stored: persist(writes, undo) };
+      });
+      // Answered once the write has settled, outside the queue: the operations after it go on meanwhile.
+      return served.then(async (made): Promise<ListUpdate> => {
+        if (made === null) return { isStored: false, list: [] };
+        if (await made.stored) return { isStored: true, list: [...made.next] };
+        return { isStored: false, list: copiedList(key) };
+      });
+    },
   };
 }
