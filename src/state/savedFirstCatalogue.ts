@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings';
 import { savedCatalogueStore } from '@/platform/savedCatalogue';
 import type { CatalogueResult, SavedLists } from '@/services/CatalogueLoader';
 import { loadCatalogue, mergeCatalogue } from '@/services/CatalogueLoader';
@@ -5,6 +6,8 @@ import { createGameCategories } from '@/services/gameCategories';
 import { SavedCatalogueService, type SavedProvider } from '@/services/SavedCatalogueService';
 import { SoftGameService } from '@/services/SoftGameService';
 import { nextTurn } from '@/utils/nextTurn';
+
+import { readsWithin } from './readsWithin';
 
 /** A load's two answers: the catalogue from the saved lists (null when none is kept), then the fresh one. */
 export interface CatalogueAnswers {
@@ -16,13 +19,19 @@ export interface CatalogueAnswers {
 
 const onlineProviders: readonly SavedProvider[] = ['GameZop', 'GamePix'];
 
+// How long the start waits for the saved lists' texts before it goes on as if none were saved. A read takes
+// well under a second; this only ends the wait on a store that never answers, which would otherwise keep the
+// loading view up even after both providers have failed. Never longer than a catalogue request may take.
+const savedReadLimitMs = 3000;
+
 // One list after the other, each saved list read into games in a turn of its own and the catalogue made in
 // another: with both texts read ahead, the lists would otherwise be read and merged in one long task. With
 // nothing saved there is nothing to wait for.
 async function loadSavedLists(): Promise<SavedLists> {
-  const gameZop = await SavedCatalogueService.load('GameZop');
+  const options = { store: readsWithin(savedCatalogueStore, Math.min(savedReadLimitMs, settings.catalogueTimeoutMs)) };
+  const gameZop = await SavedCatalogueService.load('GameZop', options);
   if (gameZop !== null) await nextTurn();
-  const gamePix = await SavedCatalogueService.load('GamePix');
+  const gamePix = await SavedCatalogueService.load('GamePix', options);
   if (gamePix !== null) await nextTurn();
   return { GameZop: gameZop, GamePix: gamePix };
 }
