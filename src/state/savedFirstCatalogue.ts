@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
+import { http } from '@/platform/http';
 import { savedCatalogueStore } from '@/platform/savedCatalogue';
-import type { CatalogueResult, SavedLists } from '@/services/CatalogueLoader';
+import type { CatalogueLoadOptions, CatalogueResult, SavedLists } from '@/services/CatalogueLoader';
 import { loadCatalogue, mergeCatalogue } from '@/services/CatalogueLoader';
 import { createGameCategories } from '@/services/gameCategories';
 import { SavedCatalogueService, type SavedProvider } from '@/services/SavedCatalogueService';
@@ -8,6 +9,7 @@ import { SoftGameService } from '@/services/SoftGameService';
 import { nextTurn } from '@/utils/nextTurn';
 
 import { readsWithin } from './readsWithin';
+import { watchConnections } from './watchConnections';
 
 /** A load's two answers: the catalogue from the saved lists (null when none is kept), then the fresh one. */
 export interface CatalogueAnswers {
@@ -36,6 +38,14 @@ async function loadSavedLists(): Promise<SavedLists> {
   return { GameZop: gameZop, GamePix: gamePix };
 }
 
+// The fresh load's requests are watched, so that its outcome can say that none of them reached a server.
+async function freshCatalogue(options: Pick<CatalogueLoadOptions, 'services' | 'saved'>): Promise<CatalogueResult> {
+  const watched = watchConnections(http);
+  const result = await loadCatalogue(createGameCategories(), { ...options, http: watched.http });
+  if (result.kind === 'empty' || result.providers === undefined) return result;
+  return { ...result, providers: { ...result.providers, offline: watched.noneConnected() } };
+}
+
 /**
  * The catalogue as the app starts it: the online requests go out at once, the saved lists are read meanwhile and,
  * if any is kept, make a catalogue of their own (merged and filled as a load makes one) to show until the fresh
@@ -49,12 +59,12 @@ export function savedFirstCatalogue(): CatalogueAnswers {
   if (savedCatalogueStore.nothingSaved?.() === true) {
     return {
       saved: Promise.resolve(null),
-      fresh: loadCatalogue(createGameCategories(), { services, saved: loadSavedLists }),
+      fresh: freshCatalogue({ services, saved: loadSavedLists }),
       nothingSaved: true,
     };
   }
   const savedLists = loadSavedLists();
-  const fresh = loadCatalogue(createGameCategories(), { services, saved: () => savedLists });
+  const fresh = freshCatalogue({ services, saved: () => savedLists });
   const saved = savedLists.then(async (lists): Promise<CatalogueResult | null> => {
     const fromSaved = onlineProviders.filter((provider) => lists[provider] != null);
     if (fromSaved.length === 0) return null;

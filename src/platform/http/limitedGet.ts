@@ -1,4 +1,5 @@
 import { createBodyDecoder } from '@/utils/decodeText';
+import { errorText } from '@/utils/log';
 
 import type { HttpLimits, HttpResponse } from './types';
 
@@ -28,6 +29,18 @@ export class HttpLimitError extends Error {
   override name = 'HttpLimitError';
 }
 
+/**
+ * The request reached no server: the platform's fetch failed before any answer (no network, a name that does not
+ * resolve, a refused connection). Its message is the platform's own.
+ */
+export class HttpConnectionError extends Error {
+  override name = 'HttpConnectionError';
+}
+
+function connectionFailure(error: unknown): HttpConnectionError {
+  return new HttpConnectionError(errorText(error), { cause: error });
+}
+
 // A server that stalls, trickles or sends an endless (or endlessly inflating) body would otherwise hold the
 // catalogue load for ever or fill the memory. Each limit fails the request on its own; the first one wins.
 export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimits): Promise<HttpResponse> {
@@ -55,7 +68,9 @@ export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimi
   };
   arrived();
   try {
-    const response = await within(fetchImpl(url, { signal: controller.signal }));
+    const response = await within(
+      fetchImpl(url, { signal: controller.signal }).catch((error: unknown) => Promise.reject(connectionFailure(error))),
+    );
     arrived();
     const declared = Number(response.headers.get('content-length'));
     if (declared > limits.maxBytes) throw new HttpLimitError(tooLarge(limits.maxBytes));
