@@ -26,7 +26,7 @@ export interface ProviderOutcome {
   readonly fromSaved: readonly SavedProvider[];
   /** The online providers' games, for each whose list read cleanly: what is worth keeping for the next start. */
   readonly fresh: Partial<Record<SavedProvider, readonly Game[]>>;
-  /** True when no online request reached a server at all (set by the start, which watches its requests). */
+  /** True when no server answered any online request (set by the start, which watches its requests). */
   readonly offline?: boolean;
 }
 

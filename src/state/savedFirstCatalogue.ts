@@ -38,7 +38,7 @@ async function loadSavedLists(): Promise<SavedLists> {
   return { GameZop: gameZop, GamePix: gamePix };
 }
 
-// The fresh load's requests are watched, so that its outcome can say that none of them reached a server.
+// The fresh load's requests are watched, so that its outcome can say that no server answered any of them.
 async function freshCatalogue(options: Pick<CatalogueLoadOptions, 'services' | 'saved'>): Promise<CatalogueResult> {
   const watched = watchConnections(http);
   const result = await loadCatalogue(createGameCategories(), { ...options, http: watched.http });

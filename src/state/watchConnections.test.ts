@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { http, HttpConnectionError, HttpLimitError } from '@/platform/http';
+import { http, HttpNoAnswerError, HttpLimitError } from '@/platform/http';
 import { savedCatalogueStore } from '@/platform/savedCatalogue';
 import type { CatalogueResult } from '@/services/CatalogueLoader';
 import { SavedCatalogueService } from '@/services/SavedCatalogueService';
@@ -9,8 +9,8 @@ import { captureLog } from '../../tests/fakes/captureLog';
 import { makeGame } from '../../tests/fixtures/makeGame';
 
 jest.mock('@/platform/http', () => {
-  const { HttpConnectionError, HttpLimitError } = jest.requireActual('@/platform/http/limitedGet');
-  return { HttpConnectionError, HttpLimitError, http: { get: jest.fn() } };
+  const { HttpNoAnswerError, HttpLimitError } = jest.requireActual('@/platform/http/limitedGet');
+  return { HttpNoAnswerError, HttpLimitError, http: { get: jest.fn() } };
 });
 jest.mock('@/platform/savedCatalogue', () => ({
   savedCatalogueStore: jest.requireActual('../../tests/fakes/memorySavedCatalogue').createMemorySavedCatalogue(),
@@ -19,11 +19,12 @@ jest.mock('@/services/SoftGameService', () => ({ SoftGameService: { getGameList:
 
 captureLog();
 
-type Reply = 'unreachable' | 'error status' | 'no answer in time';
+type Reply = 'unreachable' | 'silent' | 'error status' | 'too large';
 const replies: Record<Reply, () => Promise<never> | Promise<object>> = {
-  unreachable: () => Promise.reject(new HttpConnectionError('Network request failed')),
+  unreachable: () => Promise.reject(new HttpNoAnswerError('Network request failed')),
   'error status': async () => ({ status: 500, contentType: 'text/plain', body: '' }),
-  'no answer in time': () => Promise.reject(new HttpLimitError('nothing arrived for 15000 ms')),
+  silent: () => Promise.reject(new HttpNoAnswerError('nothing arrived for 15000 ms')),
+  'too large': () => Promise.reject(new HttpLimitError('the body is larger than 67108864 bytes')),
 };
 
 beforeAll(async () => {
@@ -32,12 +33,13 @@ beforeAll(async () => {
 });
 
 // With both online providers failing, the saved lists stand in; the load says "offline" only when no request
-// reached a server.
+// got an answer from a server.
 test.each<[Reply, Reply, boolean]>([
   ['unreachable', 'unreachable', true],
+  ['silent', 'unreachable', true],
   ['error status', 'error status', false],
   ['unreachable', 'error status', false],
-  ['no answer in time', 'unreachable', false],
+  ['too large', 'silent', false],
 ])('GameZop %s, GamePix %s: offline is %p', async (gameZop, gamePix, offline) => {
   jest.mocked(http.get).mockImplementation((url) => replies[url === settings.gameZopCatalogueUrl ? gameZop : gamePix]() as never);
   const result = (await savedFirstCatalogue().fresh) as Extract<CatalogueResult, { kind: 'loaded' }>;

@@ -11,5 +11,5 @@ export const http = {
   get: (url, limits) => limitedGet(expoFetch as unknown as Fetch, url, limits),
 } satisfies HttpClient;
 
-export { HttpConnectionError, HttpLimitError } from './limitedGet';
+export { HttpNoAnswerError, HttpLimitError } from './limitedGet';
 export type { HttpClient, HttpLimits, HttpResponse } from './types';

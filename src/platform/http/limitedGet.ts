@@ -30,22 +30,20 @@ export class HttpLimitError extends Error {
 }
 
 /**
- * The request reached no server: the platform's fetch failed before any answer (no network, a name that does not
- * resolve, a refused connection). Its message is the platform's own.
+ * No server answered the request: the platform's fetch failed before any answer (no network, a name that does not
+ * resolve, a refused or reset connection), or not even the headers arrived within the limits (a network that
+ * swallows the request). Its message is the platform's own, or the limit's.
  */
-export class HttpConnectionError extends Error {
-  override name = 'HttpConnectionError';
-}
-
-function connectionFailure(error: unknown): HttpConnectionError {
-  return new HttpConnectionError(errorText(error), { cause: error });
+export class HttpNoAnswerError extends Error {
+  override name = 'HttpNoAnswerError';
 }
 
 // A server that stalls, trickles or sends an endless (or endlessly inflating) body would otherwise hold the
 // catalogue load for ever or fill the memory. Each limit fails the request on its own; the first one wins.
 export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimits): Promise<HttpResponse> {
   const controller = new AbortController();
-  let failure: HttpLimitError | null = null;
+  let failure: HttpLimitError | HttpNoAnswerError | null = null;
+  let answered = false;
   let failed: (error: HttpLimitError) => void = () => {};
   const stopped = new Promise<never>((_, reject) => {
     failed = reject;
@@ -53,7 +51,7 @@ export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimi
   stopped.catch(() => undefined);
   const fail = (message: string) => {
     if (failure !== null) return;
-    failure = new HttpLimitError(message);
+    failure = answered ? new HttpLimitError(message) : new HttpNoAnswerError(message);
     failed(failure);
     controller.abort(failure);
   };
@@ -69,8 +67,11 @@ export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimi
   arrived();
   try {
     const response = await within(
-      fetchImpl(url, { signal: controller.signal }).catch((error: unknown) => Promise.reject(connectionFailure(error))),
+      fetchImpl(url, { signal: controller.signal }).catch((error: unknown) =>
+        Promise.reject(new HttpNoAnswerError(errorText(error), { cause: error })),
+      ),
     );
+    answered = true;
     arrived();
     const declared = Number(response.headers.get('content-length'));
     if (declared > limits.maxBytes) throw new HttpLimitError(tooLarge(limits.maxBytes));

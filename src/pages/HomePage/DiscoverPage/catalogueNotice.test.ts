@@ -12,7 +12,7 @@ const outcome = (failed: ProviderOutcome['failed'], fromSaved: ProviderOutcome['
 test.each([
   ['every list read', outcome([], []), null],
   [
-    'no request reached a server, both saved',
+    'no server answered, both saved',
     outcome(['GameZop', 'GamePix'], ['GameZop', 'GamePix'], true),
     'saved: Showing saved games — you seem to be offline',
   ],
