@@ -18,12 +18,20 @@ function isUtf8(contentType: string | null): boolean {
   return charset === undefined || /^utf-?8$/i.test(charset);
 }
 
-interface BodyReader {
+export interface BodyReader {
   read(): Promise<{ done: boolean; value?: Uint8Array }>;
   cancel(reason?: unknown): Promise<void>;
 }
 
-export type Fetch = (url: string, init: { signal: AbortSignal }) => Promise<FetchedResponse>;
+export interface FetchInit {
+  signal: AbortSignal;
+  /** The size cap, for a fetch that holds the body itself before it answers (a download to a file). */
+  maxBytes: number;
+  /** For a fetch that answers only once the body is in: to be called whenever a piece of it has arrived. */
+  onBodyProgress(): void;
+}
+
+export type Fetch = (url: string, init: FetchInit) => Promise<FetchedResponse>;
 
 export class HttpLimitError extends Error {
   override name = 'HttpLimitError';
@@ -66,15 +74,19 @@ export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimi
   };
   arrived();
   try {
+    const bodyArrives = () => {
+      answered = true;
+      arrived();
+    };
     const response = await within(
-      fetchImpl(url, { signal: controller.signal }).catch((error: unknown) =>
-        Promise.reject(new HttpNoAnswerError(errorText(error), { cause: error })),
+      fetchImpl(url, { signal: controller.signal, maxBytes: limits.maxBytes, onBodyProgress: bodyArrives }).catch((error: unknown) =>
+        Promise.reject(answered || error instanceof HttpLimitError ? error : new HttpNoAnswerError(errorText(error), { cause: error })),
       ),
     );
     answered = true;
     arrived();
     const declared = Number(response.headers.get('content-length'));
-    if (declared > limits.maxBytes) throw new HttpLimitError(tooLarge(limits.maxBytes));
+    if (declared > limits.maxBytes) throw bodyTooLarge(limits.maxBytes);
     const contentType = response.headers.get('content-type');
     const reader = response.body?.getReader();
     if (reader) {
@@ -94,7 +106,7 @@ export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimi
     // of the whole body, a UTF-8 body comes over as text instead, and only other charsets take the bytes path.
     const body = isUtf8(contentType) ? await within(response.text()) : await within(response.arrayBuffer());
     const size = typeof body === 'string' ? body.length : body.byteLength;
-    if (size > limits.maxBytes) throw new HttpLimitError(tooLarge(limits.maxBytes));
+    if (size > limits.maxBytes) throw bodyTooLarge(limits.maxBytes);
     return { status: response.status, contentType, body };
   } catch (error) {
     throw failure ?? error;
@@ -105,8 +117,8 @@ export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimi
   }
 }
 
-function tooLarge(maxBytes: number): string {
-  return `the body is larger than ${maxBytes} bytes`;
+export function bodyTooLarge(maxBytes: number): HttpLimitError {
+  return new HttpLimitError(`the body is larger than ${maxBytes} bytes`);
 }
 
 // Counts the bytes as they come and stops reading at the cap, so an over-size body costs at most the cap. Each
@@ -126,7 +138,7 @@ async function readStream(
       if (done) break;
       if (value === undefined) continue;
       size += value.byteLength;
-      if (size > maxBytes) throw new HttpLimitError(tooLarge(maxBytes));
+      if (size > maxBytes) throw bodyTooLarge(maxBytes);
       decoder.write(value);
       arrived();
     }
