@@ -43,7 +43,7 @@ async function freshCatalogue(options: Pick<CatalogueLoadOptions, 'services' | '
   const watched = watchConnections(http);
   const result = await loadCatalogue(createGameCategories(), { ...options, http: watched.http });
   if (result.kind === 'empty' || result.providers === undefined) return result;
-  return { ...result, providers: { ...result.providers, offline: watched.noneConnected() } };
+  return { ...result, providers: { ...result.providers, offline: watched.noneAnswered() } };
 }
 
 /**

@@ -4,7 +4,7 @@ import { HttpNoAnswerError, type HttpClient } from '@/platform/http';
 export interface WatchedHttp {
   http: HttpClient;
   /** True once requests were made and no server answered any of them: the device seems to be offline. */
-  noneConnected(): boolean;
+  noneAnswered(): boolean;
 }
 
 // A load's requests go through one of these, so that the load can tell "offline" (no server answered at all)
@@ -22,6 +22,6 @@ export function watchConnections(http: HttpClient): WatchedHttp {
         });
       },
     },
-    noneConnected: () => asked > 0 && unanswered === asked,
+    noneAnswered: () => asked > 0 && unanswered === asked,
   };
 }

@@ -52,7 +52,7 @@ export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimi
   const controller = new AbortController();
   let failure: HttpLimitError | HttpNoAnswerError | null = null;
   let answered = false;
-  let failed: (error: HttpLimitError) => void = () => {};
+  let failed: (error: Error) => void = () => {};
   const stopped = new Promise<never>((_, reject) => {
     failed = reject;
   });
