@@ -98,7 +98,8 @@ export class FakeFile {
     return new TextEncoder().encode(await this.text()).buffer as ArrayBuffer;
   }
   /** A handle that reads the file's bytes from the start; `fakeDisk.opened` counts the handles opened. */
-  open(): { readBytes(length: number): Uint8Array; close(): void } {
+  open(mode: string): { readBytes(length: number): Uint8Array; close(): void } {
+    if (mode !== 'r') throw new Error(`this fake opens files for reading only, not "${mode}"`);
     const text = fakeDisk.files.get(this.uri);
     if (text === undefined) throw new Error(`No file ${this.uri}`);
     const bytes = new TextEncoder().encode(text);
@@ -121,6 +122,7 @@ export const fakeFileSystemModule = {
   __esModule: true,
   File: FakeFile,
   Directory: FakeDirectory,
+  FileMode: { ReadOnly: 'r' },
   Paths: {
     get document() {
       return new FakeDirectory('file:///data/files');

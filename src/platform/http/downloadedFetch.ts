@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { File, FileMode, Paths } from 'expo-file-system';
 import { createDownloadResumable } from 'expo-file-system/legacy';
 
 import { errorText, log } from '@/utils/log';
@@ -68,7 +68,7 @@ export const downloadedFetch: Fetch = async (url, { signal, maxBytes, onBodyProg
   const size = file.size;
   const reader: BodyReader = {
     async read() {
-      handle ??= file.open();
+      handle ??= file.open(FileMode.ReadOnly);
       const value = handle.readBytes(pieceBytes);
       if (value.byteLength > 0) return { done: false, value };
       end();
