@@ -18,6 +18,10 @@ export interface OpenDialog {
   label: string;
   /** Tells the back action that the dialog has closed. */
   closed: () => void;
+  /** What the dialog shows, for dialogs that should not open twice on top of each other. */
+  key?: string;
+  /** Settles once the dialog has closed. */
+  done: Promise<void>;
 }
 
 let dialogs: OpenDialog[] = [];
@@ -47,13 +51,20 @@ export function closeDialog(id: number): void {
   dialog.settle();
 }
 
-/** Shows a dialog named `label`; the promise settles once it has closed, however it closed. */
-export function showDialog(content: DialogContent, label = 'Dialog'): Promise<void> {
-  return new Promise((resolve) => {
-    const id = nextId++;
-    const closed = backAction.openLayer(() => closeDialog(id));
-    publish([...dialogs, { id, content, settle: resolve, label, closed }]);
-  });
+/**
+ * Shows a dialog named `label`; the promise settles once it has closed, however it closed. A dialog with a `key`
+ * that the dialog on top already has is not opened again: the caller waits for the one on top instead (the same
+ * game's notification tapped twice). Dialogs further down do not count, so different dialogs still stack.
+ */
+export function showDialog(content: DialogContent, label = 'Dialog', key?: string): Promise<void> {
+  const top = dialogs[dialogs.length - 1];
+  if (key !== undefined && top?.key === key) return top.done;
+  const id = nextId++;
+  let settle = () => {};
+  const done = new Promise<void>((resolve) => (settle = resolve));
+  const closed = backAction.openLayer(() => closeDialog(id));
+  publish([...dialogs, { id, content, settle, label, closed, key, done }]);
+  return done;
 }
 
 /** Closes the dialog on top; false when none is open. */

@@ -26,6 +26,8 @@ export interface ProviderOutcome {
   readonly fromSaved: readonly SavedProvider[];
   /** The online providers' games, for each whose list read cleanly: what is worth keeping for the next start. */
   readonly fresh: Partial<Record<SavedProvider, readonly Game[]>>;
+  /** True when no server answered any online request (set by the start, which watches its requests). */
+  readonly offline?: boolean;
 }
 
 /** 'empty' is "no games at all" (every provider failed or all were empty), so the screen can offer a retry. */

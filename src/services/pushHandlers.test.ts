@@ -95,6 +95,31 @@ test('a received notification is written out, inner JSON texts with bare quotes,
   expect(opened).toEqual([]);
 });
 
+test.each([
+  [
+    'one that holds itself',
+    () => {
+      const raw: Record<string, unknown> = { title: 'Loop' };
+      raw.self = raw;
+      return raw;
+    },
+  ],
+  [
+    'one nested 5,000 deep',
+    () => {
+      const raw: Record<string, unknown> = {};
+      let inner = raw;
+      for (let depth = 0; depth < 5000; depth++) inner = (inner.next = {}) as Record<string, unknown>;
+      return raw;
+    },
+  ],
+])('a received payload that cannot be written out (%s) costs one line, and nothing is thrown or opened', (_, payload) => {
+  const { fake, opened } = setUp();
+  expect(() => fake.receive({ title: null, body: null, additionalData: undefined, raw: payload() })).not.toThrow();
+  expect(log.lines()).toEqual([expect.stringMatching(/^Received notification: \n\(the notification could not be written out: .+\)$/s)]);
+  expect(opened).toEqual([]);
+});
+
 test('set-up registers with the app id, asks for the permission, shows foreground notifications, then installs both handlers', () => {
   const { fake } = setUp();
   expect(fake.calls).toEqual([

@@ -18,8 +18,16 @@ export interface PushSetUp {
   onGame(game: Game): void;
 }
 
+// The handler runs on the push SDK's dispatch: a payload that cannot be written out as JSON (a cycle, nesting
+// too deep for the stack) costs its text in the log, never an error thrown back into the SDK.
 export function logReceivedNotification(push: Pick<PushNotifications, 'renderPayload'>, notification: PushNotification): void {
-  log(RECEIVED_PREFIX + '\n' + push.renderPayload(notification.raw));
+  let text: string;
+  try {
+    text = push.renderPayload(notification.raw);
+  } catch (error) {
+    text = `(the notification could not be written out: ${errorText(error)})`;
+  }
+  log(RECEIVED_PREFIX + '\n' + text);
 }
 
 /**

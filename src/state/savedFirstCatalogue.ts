@@ -1,5 +1,7 @@
+import { settings } from '@/config/settings';
+import { http } from '@/platform/http';
 import { savedCatalogueStore } from '@/platform/savedCatalogue';
-import type { CatalogueResult, SavedLists } from '@/services/CatalogueLoader';
+import type { CatalogueLoadOptions, CatalogueResult, SavedLists } from '@/services/CatalogueLoader';
 import { loadCatalogue, mergeCatalogue } from '@/services/CatalogueLoader';
 import { createGameCategories } from '@/services/gameCategories';
 import { SavedCatalogueService, type SavedProvider } from '@/services/SavedCatalogueService';
@@ -7,6 +9,8 @@ import { SoftGameService } from '@/services/SoftGameService';
 import { nextTurn } from '@/utils/nextTurn';
 
 import { whenCatalogueWorkMayRun } from './catalogueWorkGate';
+import { readsWithin } from './readsWithin';
+import { watchConnections } from './watchConnections';
 
 /** A load's two answers: the catalogue from the saved lists (null when none is kept), then the fresh one. */
 export interface CatalogueAnswers {
@@ -18,15 +22,33 @@ export interface CatalogueAnswers {
 
 const onlineProviders: readonly SavedProvider[] = ['GameZop', 'GamePix'];
 
+// How long the start waits for the saved lists' texts before it goes on as if none were saved. A read takes
+// well under a second; this only ends the wait on a store that never answers, which would otherwise keep the
+// loading view up even after both providers have failed. Never longer than a catalogue request may take.
+const savedReadLimitMs = 3000;
+
 // One list after the other, each saved list read into games in a turn of its own and the catalogue made in
 // another: with both texts read ahead, the lists would otherwise be read and merged in one long task. With
 // nothing saved there is nothing to wait for.
 async function loadSavedLists(): Promise<SavedLists> {
-  const gameZop = await SavedCatalogueService.load('GameZop');
+  const options = { store: readsWithin(savedCatalogueStore, Math.min(savedReadLimitMs, settings.catalogueTimeoutMs)) };
+  const gameZop = await SavedCatalogueService.load('GameZop', options);
   if (gameZop !== null) await nextTurn();
-  const gamePix = await SavedCatalogueService.load('GamePix');
+  const gamePix = await SavedCatalogueService.load('GamePix', options);
   if (gamePix !== null) await nextTurn();
   return { GameZop: gameZop, GamePix: gamePix };
+}
+
+// The fresh load's requests are watched, so that its outcome can say that no server answered any of them.
+async function freshCatalogue(options: Pick<CatalogueLoadOptions, 'services' | 'saved'>): Promise<CatalogueResult> {
+  const watched = watchConnections(http);
+  const result = await loadCatalogue(createGameCategories(), {
+    ...options,
+    http: watched.http,
+    beforeMerge: whenCatalogueWorkMayRun,
+  });
+  if (result.kind === 'empty' || result.providers === undefined) return result;
+  return { ...result, providers: { ...result.providers, offline: watched.noneAnswered() } };
 }
 
 /**
@@ -42,12 +64,12 @@ export function savedFirstCatalogue(): CatalogueAnswers {
   if (savedCatalogueStore.nothingSaved?.() === true) {
     return {
       saved: Promise.resolve(null),
-      fresh: loadCatalogue(createGameCategories(), { services, saved: loadSavedLists, beforeMerge: whenCatalogueWorkMayRun }),
+      fresh: freshCatalogue({ services, saved: loadSavedLists }),
       nothingSaved: true,
     };
   }
   const savedLists = loadSavedLists();
-  const fresh = loadCatalogue(createGameCategories(), { services, saved: () => savedLists, beforeMerge: whenCatalogueWorkMayRun });
+  const fresh = freshCatalogue({ services, saved: () => savedLists });
   const saved = savedLists.then(async (lists): Promise<CatalogueResult | null> => {
     const fromSaved = onlineProviders.filter((provider) => lists[provider] != null);
     if (fromSaved.length === 0) return null;

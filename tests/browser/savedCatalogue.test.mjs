@@ -135,6 +135,35 @@ describe('a start after a good one', () => {
     assert.deepEqual(await firstRow.allTextContents(), before);
     await context.close();
   });
+
+  test('with the database held by another tab through a pending upgrade: the start goes on without the saved lists', async () => {
+    const { context } = await goodStart();
+    await control({ failures: { gamezop: 'no-body', gamepix: 'no-body' } });
+    // Two tabs of the app's page without its scripts: one (an older build) holds the database open and does not
+    // let go; the other asks for the next version, which waits for it, and every later open waits behind it.
+    const scripts = /\.js(\?|$)/;
+    await context.route(scripts, (route) => route.abort());
+    const holder = await context.newPage();
+    await holder.goto(process.env.TOVARO_APP_URL);
+    const version = await holder.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const open = indexedDB.open('tovaro-saved-catalogue');
+          open.onsuccess = () => resolve((globalThis.held = open.result).version);
+        }),
+    );
+    const upgrader = await context.newPage();
+    await upgrader.goto(process.env.TOVARO_APP_URL);
+    await upgrader.evaluate((next) => void (globalThis.upgrade = indexedDB.open('tovaro-saved-catalogue', next)), version + 1);
+    await context.unroute(scripts);
+    const started = Date.now();
+    const { page, logs } = await openApp({ context });
+    await notice(page).getByText('GameZop and GamePix games could not be loaded').waitFor({ timeout: 10000 });
+    assert.ok(Date.now() - started < 8000, `the start took ${Date.now() - started} ms`);
+    assert.equal(await page.getByTestId('loading-view').count(), 0);
+    await waitForLog(logs, '[Error] The saved catalogue did not answer within 3000 ms; the app goes on without it');
+    await context.close();
+  });
 });
 
 describe('a provider failing with nothing saved', () => {

@@ -16,16 +16,19 @@ const parentOf = (uri: string) => uri.slice(0, uri.lastIndexOf('/'));
 /** What is on the fake disk, and switches that make its next operations fail. */
 export const fakeDisk = {
   files: new Map<string, string>(),
-  folders: new Set<string>(['file:///data/files']),
+  folders: new Set<string>(['file:///data/files', 'file:///data/cache']),
   /** Every write, in order: the file and the length of the text written. */
   writes: [] as { uri: string; chars: number; append: boolean }[],
+  /** How many file handles were opened. */
+  opened: 0,
   /** The next call of this operation throws this error instead. */
   failures: new Map<'write' | 'text' | 'move' | 'delete', Error>(),
   reset() {
     fakeDisk.files.clear();
-    fakeDisk.folders = new Set(['file:///data/files']);
+    fakeDisk.folders = new Set(['file:///data/files', 'file:///data/cache']);
     fakeDisk.writes.length = 0;
     fakeDisk.failures.clear();
+    fakeDisk.opened = 0;
   },
 };
 
@@ -98,15 +101,45 @@ export class FakeFile {
     failIfAsked('delete');
     if (!fakeDisk.files.delete(this.uri)) throw new Error(`No file ${this.uri}`);
   }
+  /** The size in bytes, the text being kept as UTF-8. */
+  get size(): number {
+    return new TextEncoder().encode(fakeDisk.files.get(this.uri) ?? '').byteLength;
+  }
+  async arrayBuffer(): Promise<ArrayBuffer> {
+    return new TextEncoder().encode(await this.text()).buffer as ArrayBuffer;
+  }
+  /** A handle that reads the file's bytes from the start; `fakeDisk.opened` counts the handles opened. */
+  open(mode: string): { readBytes(length: number): Uint8Array; close(): void } {
+    if (mode !== 'r') throw new Error(`this fake opens files for reading only, not "${mode}"`);
+    const text = fakeDisk.files.get(this.uri);
+    if (text === undefined) throw new Error(`No file ${this.uri}`);
+    const bytes = new TextEncoder().encode(text);
+    let offset = 0;
+    let closed = false;
+    fakeDisk.opened++;
+    return {
+      readBytes(length) {
+        if (closed) throw new Error('the handle is closed');
+        const piece = bytes.slice(offset, offset + length);
+        offset += piece.byteLength;
+        return piece;
+      },
+      close: () => void (closed = true),
+    };
+  }
 }
 
 export const fakeFileSystemModule = {
   __esModule: true,
   File: FakeFile,
   Directory: FakeDirectory,
+  FileMode: { ReadOnly: 'r' },
   Paths: {
     get document() {
       return new FakeDirectory('file:///data/files');
+    },
+    get cache() {
+      return new FakeDirectory('file:///data/cache');
     },
   },
 };

@@ -1,84 +1,111 @@
-import { fetch as expoFetch } from 'expo/fetch';
-import { ReadableStream } from 'node:stream/web';
+import { createDownloadResumable } from 'expo-file-system/legacy';
 
 import { http } from './index.native';
+import { HttpNoAnswerError } from './limitedGet';
+import { fakeDisk } from '../../../tests/fakes/fakeFileSystem';
 
-// Android's client is Expo's fetch with a streamed body: the size cap must stop the transfer, not judge a body
-// that has already been read whole.
+// Android's client downloads the body into a file: the native side copies it through a small buffer, so the size
+// cap must stop the transfer from the progress reports, and the file must be gone once the request has ended.
 
-jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
-
-beforeEach(() => jest.mocked(expoFetch).mockReset());
+jest.mock('expo-file-system/legacy', () => ({ createDownloadResumable: jest.fn() }));
 
 const limits = { timeoutMs: 30_000, idleTimeoutMs: 15_000, maxBytes: 64 };
+type Progress = (data: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
 
-/** A streamed body of `pieces` pieces of `size` bytes, made as they are pulled, like a download in progress. */
-function streamedBody(pieces: number, size: number) {
-  const state = { pulled: 0, cancelled: false };
-  const body = new ReadableStream<Uint8Array>(
-    {
-      pull(controller) {
-        if (state.pulled === pieces) return controller.close();
-        state.pulled++;
-        controller.enqueue(new Uint8Array(size).fill(0x41));
-      },
-      cancel() {
-        state.cancelled = true;
-      },
-    },
-    { highWaterMark: 0 },
-  );
-  return { state, body };
+interface NativeBody {
+  /** The body's pieces, written one per turn of the native side, whatever JavaScript does meanwhile. */
+  pieces: string[];
+  /** The length the server declared, -1 for none (a gzip or chunked body). */
+  declared?: number;
+  status?: number;
+  headers?: Record<string, string>;
+  /** The download fails with this message after the pieces (before any, with no pieces). */
+  failure?: string;
+  /** The native side's time between two pieces. */
+  everyMs?: number;
 }
 
-function answer(body: ReadableStream<Uint8Array>, headers: Record<string, string> = {}) {
-  const whole = { text: jest.fn(), arrayBuffer: jest.fn() };
-  jest.mocked(expoFetch).mockResolvedValue({
-    status: 200,
-    headers: new Headers({ 'content-type': 'application/json', ...headers }),
-    body,
-    ...whole,
-  } as never);
-  return whole;
-}
-
-/** The bytes as a stream of pieces of `size` bytes. */
-function piecesOf(bytes: Uint8Array, size: number): ReadableStream<Uint8Array> {
-  let at = 0;
-  return new ReadableStream<Uint8Array>({
-    pull(controller) {
-      if (at >= bytes.length) return controller.close();
-      controller.enqueue(bytes.slice(at, (at += size)));
-    },
+/** Stands in for expo-file-system's native download, which writes the file and reports its progress. */
+function nativeDownload({ pieces, declared = -1, status = 200, headers = {}, failure, everyMs = 0 }: NativeBody) {
+  const state = { written: 0, cancelled: false, uri: '' };
+  jest.mocked(createDownloadResumable).mockImplementation((_url, uri, _options, progress?: Progress) => {
+    state.uri = uri;
+    return {
+      downloadAsync: () =>
+        new Promise((resolve, reject) => {
+          let at = 0;
+          const next = () => {
+            // A cancelled download answers nothing, as the module's does.
+            if (state.cancelled) return resolve(undefined);
+            if (at === pieces.length) {
+              if (failure !== undefined) return reject(new Error(failure));
+              return resolve({ uri, status, headers: { 'Content-Type': 'application/json', ...headers }, mimeType: null });
+            }
+            const piece = pieces[at++]!;
+            fakeDisk.files.set(uri, (fakeDisk.files.get(uri) ?? '') + piece);
+            state.written += new TextEncoder().encode(piece).byteLength;
+            progress?.({ totalBytesWritten: state.written, totalBytesExpectedToWrite: declared });
+            setTimeout(next, everyMs);
+          };
+          setTimeout(next, 0);
+        }),
+      cancelAsync: async () => void (state.cancelled = true),
+    } as never;
   });
+  return state;
 }
+
+async function outcome() {
+  const result = http.get('https://catalogue.example/games', limits).then(
+    (response) => ({ ok: true as const, status: response.status, contentType: response.contentType, body: response.body }),
+    (error: Error) => ({ ok: false as const, error }),
+  );
+  await jest.advanceTimersByTimeAsync(120_000);
+  return result;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeDisk.reset();
+});
+afterEach(() => jest.useRealTimers());
 
 test.each([
-  // Pieces of 3 bytes cut the two-byte "é" and the three-byte "€" apart.
-  ['UTF-8', 'application/json; charset=utf-8', new TextEncoder().encode('"Café 1€"'), '"Café 1€"'],
-  ['ISO-8859-1', 'application/json; charset=iso-8859-1', new Uint8Array([0x22, 0x43, 0x61, 0x66, 0xe9, 0x22]), '"Café"'],
-])('a %s body under the cap arrives as its text, read from the stream', async (_, contentType, bytes, expected) => {
-  const whole = answer(piecesOf(bytes, 3), { 'content-type': contentType });
-  const response = await http.get('https://catalogue.example/games', limits);
-  expect(response.body).toBe(expected);
-  expect(jest.mocked(expoFetch)).toHaveBeenCalledWith('https://catalogue.example/games', { signal: expect.any(AbortSignal) });
-  // Never read whole: no text, no base64 of the bytes.
-  expect(whole.text).not.toHaveBeenCalled();
-  expect(whole.arrayBuffer).not.toHaveBeenCalled();
+  ['a body under the cap', 200, ['"Café ', '1€"']],
+  ['an error status over a body, which is still handed over', 500, ['{"games":', '[]}']],
+])('%s arrives as its text with its status, read from the file, which is then gone', async (_, status, pieces) => {
+  // Header names as the server spelt them.
+  const download = nativeDownload({ pieces, status, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+  expect(await outcome()).toEqual({ ok: true, status, contentType: 'application/json; charset=utf-8', body: pieces.join('') });
+  expect(download.uri).toMatch(/^file:\/\/\/data\/cache\/catalogue-.+\.part$/);
+  expect(fakeDisk.opened).toBe(1);
+  expect(fakeDisk.files.size).toBe(0);
 });
 
 test.each([
-  // A 400-piece body that inflates without end: the read stops at the piece that passes the cap.
-  ['a streamed body over the cap', {}, 2],
-  ['a declared length over the cap', { 'content-length': '1000' }, 0],
-])('%s is refused, the transfer called off and the rest never read', async (_, headers, pulled) => {
-  const { state, body } = streamedBody(400, 40);
-  const whole = answer(body, headers);
-  await expect(http.get('https://catalogue.example/games', limits)).rejects.toThrow('the body is larger than 64 bytes');
-  expect(state.pulled).toBe(pulled);
-  expect(whole.text).not.toHaveBeenCalled();
-  expect(whole.arrayBuffer).not.toHaveBeenCalled();
-  const { signal } = jest.mocked(expoFetch).mock.calls[0]![1]!;
-  expect(signal!.aborted).toBe(true);
-  if (pulled > 0) expect(state.cancelled).toBe(true);
+  // 400 pieces of 40 bytes, written faster than JavaScript reads (it reads nothing until the download is in).
+  ['a body without a declared length', -1, 2],
+  ['a declared length over the cap', 16_000, 1],
+])('%s over the cap stops the transfer within one piece past it; nothing is read and the file is gone', async (_, declared, written) => {
+  const download = nativeDownload({ pieces: Array(400).fill('A'.repeat(40)), declared });
+  const result = await outcome();
+  expect(result.ok || result.error.message).toBe('the body is larger than 64 bytes');
+  expect(download.cancelled).toBe(true);
+  expect(download.written).toBe(written * 40);
+  expect(download.written).toBeLessThanOrEqual(limits.maxBytes + 40);
+  expect(fakeDisk.opened).toBe(0);
+  expect(fakeDisk.files.size).toBe(0);
+});
+
+test.each<[string, NativeBody, boolean]>([
+  ['no connection', { pieces: [], failure: 'Unable to resolve host "catalogue.example"' }, true],
+  ['a connection lost midway', { pieces: ['{"games": ['], failure: 'unexpected end of stream' }, false],
+  ['a body trickling past the total limit', { pieces: Array(10).fill('['), everyMs: 10_000 }, false],
+])('%s fails the request, with the download called off and its file gone', async (_, body, unanswered) => {
+  const download = nativeDownload(body);
+  const result = await outcome();
+  expect(result.ok).toBe(false);
+  if (!result.ok) expect(result.error instanceof HttpNoAnswerError).toBe(unanswered);
+  expect(download.cancelled).toBe(body.failure === undefined);
+  expect(fakeDisk.files.size).toBe(0);
 });

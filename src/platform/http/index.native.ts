@@ -1,15 +1,14 @@
-import { fetch as expoFetch } from 'expo/fetch';
-
-import { limitedGet, type Fetch } from './limitedGet';
+import { downloadedFetch } from './downloadedFetch';
+import { limitedGet } from './limitedGet';
 import type { HttpClient } from './types';
 
-// React Native's own fetch has no body stream on Android: it inflates and holds the whole body in native memory,
-// then hands it over (as text, or as base64 for bytes) before the app sees a byte, so the size cap would only
-// apply afterwards. Expo's fetch streams the body as it arrives, already inflated, so limitedGet counts the
-// bytes and stops the transfer at the cap; the bytes also come over as they are, without the base64 hop.
+// React Native's own fetch has no body stream on Android: it inflates and holds the whole body in native memory
+// before the app sees a byte, and Expo's fetch, which streams, still queues the body natively until JavaScript
+// reads it. A download to a file holds no more than a small buffer in memory whatever the body's size; the cap
+// stops it, and the app reads the file in pieces (downloadedFetch.ts).
 export const http = {
-  get: (url, limits) => limitedGet(expoFetch as unknown as Fetch, url, limits),
+  get: (url, limits) => limitedGet(downloadedFetch, url, limits),
 } satisfies HttpClient;
 
-export { HttpLimitError } from './limitedGet';
+export { HttpLimitError, HttpNoAnswerError } from './limitedGet';
 export type { HttpClient, HttpLimits, HttpResponse } from './types';

@@ -1,4 +1,4 @@
-import { limitedGet, type Fetch, type FetchedResponse } from './limitedGet';
+import { HttpNoAnswerError, limitedGet, type Fetch, type FetchedResponse } from './limitedGet';
 
 const limits = { timeoutMs: 30_000, idleTimeoutMs: 15_000, maxBytes: 64 };
 const bytes = (n: number) => new Uint8Array(n).fill(0x20);
@@ -145,5 +145,29 @@ describe('limitedGet', () => {
     const fetchImpl: Fetch = () => Promise.reject(new TypeError('Network request failed'));
     expect(await outcome(fetchImpl)).toEqual({ ok: false, message: 'Network request failed', at: 0 });
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  // Only a request that no server answered at all counts as unanswered: a server that answered, even badly or not
+  // to the end, was reached.
+  test.each<[string, () => Fetch, boolean]>([
+    ['the platform fetch fails at once', () => () => Promise.reject(new TypeError('Network request failed')), true],
+    ['no headers within the idle limit', () => fetchAfter(Infinity, response(null)), true],
+    ['a declared length over the cap', () => fetchAfter(0, response(null, { 'content-length': '65' })), false],
+    [
+      'the body breaks off after the headers',
+      () => () =>
+        Promise.resolve(
+          response({
+            getReader: () => ({ read: () => Promise.reject(new TypeError('Network request failed')), cancel: async () => {} }),
+          }),
+        ),
+      false,
+    ],
+  ])('%s: unanswered is %p', async (_, makeFetch, unanswered) => {
+    const failure = limitedGet(makeFetch(), 'https://catalogue.example/games', limits).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(120_000);
+    const error = await failure;
+    expect(error).toBeInstanceOf(Error);
+    expect(error instanceof HttpNoAnswerError).toBe(unanswered);
   });
 });

@@ -1,4 +1,5 @@
 import { createBodyDecoder } from '@/utils/decodeText';
+import { errorText } from '@/utils/log';
 
 import type { HttpLimits, HttpResponse } from './types';
 
@@ -17,30 +18,48 @@ function isUtf8(contentType: string | null): boolean {
   return charset === undefined || /^utf-?8$/i.test(charset);
 }
 
-interface BodyReader {
+export interface BodyReader {
   read(): Promise<{ done: boolean; value?: Uint8Array }>;
   cancel(reason?: unknown): Promise<void>;
 }
 
-export type Fetch = (url: string, init: { signal: AbortSignal }) => Promise<FetchedResponse>;
+export interface FetchInit {
+  signal: AbortSignal;
+  /** The size cap, for a fetch that holds the body itself before it answers (a download to a file). */
+  maxBytes: number;
+  /** For a fetch that answers only once the body is in: to be called whenever a piece of it has arrived. */
+  onBodyProgress(): void;
+}
+
+export type Fetch = (url: string, init: FetchInit) => Promise<FetchedResponse>;
 
 export class HttpLimitError extends Error {
   override name = 'HttpLimitError';
+}
+
+/**
+ * No server answered the request: the platform's fetch failed before any answer (no network, a name that does not
+ * resolve, a refused or reset connection), or not even the headers arrived within the limits (a network that
+ * swallows the request). Its message is the platform's own, or the limit's.
+ */
+export class HttpNoAnswerError extends Error {
+  override name = 'HttpNoAnswerError';
 }
 
 // A server that stalls, trickles or sends an endless (or endlessly inflating) body would otherwise hold the
 // catalogue load for ever or fill the memory. Each limit fails the request on its own; the first one wins.
 export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimits): Promise<HttpResponse> {
   const controller = new AbortController();
-  let failure: HttpLimitError | null = null;
-  let failed: (error: HttpLimitError) => void = () => {};
+  let failure: HttpLimitError | HttpNoAnswerError | null = null;
+  let answered = false;
+  let failed: (error: Error) => void = () => {};
   const stopped = new Promise<never>((_, reject) => {
     failed = reject;
   });
   stopped.catch(() => undefined);
   const fail = (message: string) => {
     if (failure !== null) return;
-    failure = new HttpLimitError(message);
+    failure = answered ? new HttpLimitError(message) : new HttpNoAnswerError(message);
     failed(failure);
     controller.abort(failure);
   };
@@ -55,10 +74,19 @@ export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimi
   };
   arrived();
   try {
-    const response = await within(fetchImpl(url, { signal: controller.signal }));
+    const bodyArrives = () => {
+      answered = true;
+      arrived();
+    };
+    const response = await within(
+      fetchImpl(url, { signal: controller.signal, maxBytes: limits.maxBytes, onBodyProgress: bodyArrives }).catch((error: unknown) =>
+        Promise.reject(answered || error instanceof HttpLimitError ? error : new HttpNoAnswerError(errorText(error), { cause: error })),
+      ),
+    );
+    answered = true;
     arrived();
     const declared = Number(response.headers.get('content-length'));
-    if (declared > limits.maxBytes) throw new HttpLimitError(tooLarge(limits.maxBytes));
+    if (declared > limits.maxBytes) throw bodyTooLarge(limits.maxBytes);
     const contentType = response.headers.get('content-type');
     const reader = response.body?.getReader();
     if (reader) {
@@ -78,7 +106,7 @@ export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimi
     // of the whole body, a UTF-8 body comes over as text instead, and only other charsets take the bytes path.
     const body = isUtf8(contentType) ? await within(response.text()) : await within(response.arrayBuffer());
     const size = typeof body === 'string' ? body.length : body.byteLength;
-    if (size > limits.maxBytes) throw new HttpLimitError(tooLarge(limits.maxBytes));
+    if (size > limits.maxBytes) throw bodyTooLarge(limits.maxBytes);
     return { status: response.status, contentType, body };
   } catch (error) {
     throw failure ?? error;
@@ -89,8 +117,8 @@ export async function limitedGet(fetchImpl: Fetch, url: string, limits: HttpLimi
   }
 }
 
-function tooLarge(maxBytes: number): string {
-  return `the body is larger than ${maxBytes} bytes`;
+export function bodyTooLarge(maxBytes: number): HttpLimitError {
+  return new HttpLimitError(`the body is larger than ${maxBytes} bytes`);
 }
 
 // Counts the bytes as they come and stops reading at the cap, so an over-size body costs at most the cap. Each
@@ -110,7 +138,7 @@ async function readStream(
       if (done) break;
       if (value === undefined) continue;
       size += value.byteLength;
-      if (size > maxBytes) throw new HttpLimitError(tooLarge(maxBytes));
+      if (size > maxBytes) throw bodyTooLarge(maxBytes);
       decoder.write(value);
       arrived();
     }

@@ -1,4 +1,4 @@
-import { promisifyRequest, type UseStore } from 'idb-keyval';
+import type { UseStore } from 'idb-keyval';
 
 import { log } from '@/utils/log';
 
@@ -6,7 +6,8 @@ import { log } from '@/utils/log';
  * The store `storeName` of the database `databaseName`, opened on first use. A database that exists without
  * that store (made by an older page, or by another script that only opened it) is opened again one version up,
  * which makes the store, instead of failing every read and write from then on. A connection that another page
- * wants to upgrade, or that the browser closes, is given up and opened afresh at the next use.
+ * wants to upgrade, or that the browser closes, is given up and opened afresh at the next use. That upgrade of
+ * ours fails at once when another page keeps the database open (`blocked`) rather than waiting until it closes.
  */
 export function openCatalogueStore(databaseName: string, storeName: string): UseStore {
   let opened: Promise<IDBDatabase> | undefined;
@@ -16,7 +17,20 @@ export function openCatalogueStore(databaseName: string, storeName: string): Use
     request.onupgradeneeded = () => {
       if (!request.result.objectStoreNames.contains(storeName)) request.result.createObjectStore(storeName);
     };
-    return promisifyRequest(request);
+    return new Promise((resolve, reject) => {
+      let gaveUp = false;
+      request.onsuccess = () => {
+        // Opened after all, once the other page let go: nobody waits for this connection, and left open it would
+        // block the next page's upgrade in turn.
+        if (gaveUp) request.result.close();
+        else resolve(request.result);
+      };
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => {
+        gaveUp = true;
+        reject(new Error(`the saved catalogue database "${databaseName}" is held open by another page`));
+      };
+    });
   };
 
   const database = (): Promise<IDBDatabase> => {

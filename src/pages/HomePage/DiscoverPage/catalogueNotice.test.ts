@@ -2,18 +2,24 @@ import type { ProviderOutcome } from '@/services/CatalogueLoader';
 
 import { catalogueNoticeOf } from './catalogueNotice';
 
-const outcome = (failed: ProviderOutcome['failed'], fromSaved: ProviderOutcome['fromSaved']): ProviderOutcome => ({
+const outcome = (failed: ProviderOutcome['failed'], fromSaved: ProviderOutcome['fromSaved'], offline = false): ProviderOutcome => ({
   failed,
   fromSaved,
   fresh: {},
+  offline,
 });
 
 test.each([
   ['every list read', outcome([], []), null],
   [
-    'both online providers failed, both saved',
-    outcome(['GameZop', 'GamePix'], ['GameZop', 'GamePix']),
+    'no server answered, both saved',
+    outcome(['GameZop', 'GamePix'], ['GameZop', 'GamePix'], true),
     'saved: Showing saved games — you seem to be offline',
+  ],
+  [
+    'both servers answered with errors, both saved',
+    outcome(['GameZop', 'GamePix'], ['GameZop', 'GamePix']),
+    'saved: Showing saved games — GameZop and GamePix are not answering',
   ],
   ['GamePix failed, saved', outcome(['GamePix'], ['GamePix']), 'saved: Showing saved games — GamePix is not answering'],
   ['GameZop failed, nothing saved', outcome(['GameZop'], []), 'missing: GameZop games could not be loaded'],

@@ -15,9 +15,7 @@ export function catalogueNoticeOf(providers: ProviderOutcome | null): CatalogueN
   if (missing.length > 0) return { kind: 'missing', text: `${joined(missing)} games could not be loaded` };
   const standIns = providers.fromSaved.filter((provider) => providers.failed.includes(provider));
   if (standIns.length === 0) return null;
-  const bothOnlineFailed = providers.failed.includes('GameZop') && providers.failed.includes('GamePix');
-  return {
-    kind: 'saved',
-    text: bothOnlineFailed ? 'Showing saved games — you seem to be offline' : `Showing saved games — ${standIns[0]} is not answering`,
-  };
+  // Offline only when no server answered at all; servers that answered with errors are named instead.
+  const notAnswering = `${joined(standIns)} ${standIns.length > 1 ? 'are' : 'is'} not answering`;
+  return { kind: 'saved', text: `Showing saved games — ${providers.offline === true ? 'you seem to be offline' : notAnswering}` };
 }
