@@ -110,7 +110,8 @@ function entriesOf(text: string, key: string): readonly unknown[] {
 export function playableEntry<T>(read: (json: JsonObject) => T, key: string, gameOf: (record: T) => GameFields): (json: JsonObject) => T {
   return (json) => {
     const record = read(json);
-    const fault = playableGameFault(gameOf(record), key);
+    const game = gameOf(record);
+    const fault = playableGameFault(game.url, game.title, key);
     if (fault !== null) throw new Error(fault);
     return record;
   };

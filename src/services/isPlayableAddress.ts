@@ -11,17 +11,25 @@ export function isPlayableAddress(value: unknown): value is string {
   return own === null || !isOnOrigin(value, own);
 }
 
-// An address of ASCII letters, digits, dots and hyphens as its host, the last label starting with a letter (so
-// never read as a number), no label an encoded "xn--" one, and no port or one without leading zeros: the URL
-// parser only lowers its scheme's and host's case, so its origin can be read off the text. Catalogues hold tens
-// of thousands of such addresses, and parsing each would be the dearest part of the check.
-const plainOrigin = /^(https?):\/\/((?:(?!xn--)[a-z0-9-]+\.)*(?!xn--)[a-z][a-z0-9-]*)(?::([1-9][0-9]{0,4}))?(?=[/?#]|$)/i;
-const defaultPorts: Record<string, string> = { http: '80', https: '443' };
+// A host of ASCII letters, digits, dots and hyphens, the last label starting with a letter (so never read as a
+// number) and no label an encoded "xn--" one: the URL parser only lowers its case. An address with such a host
+// that is not the app's own host is on another origin, which the check can tell without the parser: catalogues
+// hold tens of thousands of addresses, and parsing each would be the dearest part of the check.
+const plainHost = /^https?:\/\/(?:(?!xn--)[a-z0-9-]+\.)*(?!xn--)[a-z][a-z0-9-]*(?=[:/?#]|$)/i;
 
+let ownHost: { origin: string; pattern: RegExp } | null = null;
+
+/** Matches an address whose host is written as the origin's, whatever its case. */
+function ownHostPattern(origin: string): RegExp {
+  if (ownHost?.origin !== origin) {
+    const host = new URL(origin).hostname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    ownHost = { origin, pattern: new RegExp(`^https?://${host}(?=[:/?#]|$)`, 'i') };
+  }
+  return ownHost.pattern;
+}
+
+// Called only for a web address, which carries no credentials before its host.
 function isOnOrigin(address: string, origin: string): boolean {
-  const plain = plainOrigin.exec(address);
-  if (plain === null) return isSameOrigin(address, origin);
-  const scheme = plain[1]!.toLowerCase();
-  const port = plain[3] === undefined || plain[3] === defaultPorts[scheme] ? '' : `:${plain[3]}`;
-  return `${scheme}://${plain[2]!.toLowerCase()}${port}` === origin;
+  if (plainHost.test(address) && !ownHostPattern(origin).test(address)) return false;
+  return isSameOrigin(address, origin);
 }

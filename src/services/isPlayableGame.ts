@@ -7,15 +7,15 @@ export interface GameFields {
 }
 
 /**
- * Why the app would not show this as a game, or null when it would. The one check of a game wherever it comes
+ * Why the app would not show a game with this address and title, or null when it would. The one check of a game wherever it comes
  * from (a provider's catalogue, a saved list, the favourites and the history, a notification): its address is
  * one the play screen opens, and its title is a text or absent. `urlName` is the address's name in the source,
  * for the reason's text.
  */
-export function playableGameFault(game: GameFields, urlName: string = 'url'): string | null {
-  if (!isPlayableAddress(game.url)) return `${urlName} is not an http or https address`;
-  if (game.title !== null && typeof game.title !== 'string') return 'title must be a text or null';
+export function playableGameFault(url: unknown, title: unknown, urlName: string = 'url'): string | null {
+  if (!isPlayableAddress(url)) return `${urlName} is not an http or https address`;
+  if (title !== null && typeof title !== 'string') return 'title must be a text or null';
   return null;
 }
 
-export const isPlayableGame = (game: GameFields): boolean => playableGameFault(game) === null;
+export const isPlayableGame = (game: GameFields): boolean => playableGameFault(game.url, game.title) === null;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { Game } from '@/models/Game';
 import { FAVOURITE_GAMES_KEY, FavouriteHistoryService } from '@/services/FavouriteHistoryService';
-import { isPlayableAddress } from '@/services/isPlayableAddress';
+import { isPlayableGame } from '@/services/isPlayableGame';
 
 const nothingLoaded: readonly Game[] = [];
 
@@ -38,7 +38,7 @@ export function useStoredGameLists(game: Game) {
 
   const addToHistory = () => {
     // Only a game the play screen opens is recorded as played.
-    if (isPlayableAddress(game.url)) void FavouriteHistoryService.addToHistory(game);
+    if (isPlayableGame(game)) void FavouriteHistoryService.addToHistory(game);
   };
 
   return { isFavourite: FavouriteHistoryService.isFavourite(favouriteGames, game), toggleFavourite, addToHistory };
