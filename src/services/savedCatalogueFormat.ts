@@ -8,7 +8,7 @@
 // included). Lists saved before the small thumbnail was kept have eight fields a game; they still read, the
 // small thumbnail then absent.
 
-import { Game, type GameOrientation, type GameSource } from '@/models/Game';
+import { Game, type GameOrientation, type GameRow, type GameSource } from '@/models/Game';
 import { kindOf, list, listOfTexts, object } from '@/utils/json';
 import { nextTurn } from '@/utils/nextTurn';
 
@@ -19,36 +19,12 @@ export const savedCatalogueFormat = 1;
 
 export type SavedProvider = 'GameZop' | 'GamePix';
 
-type Row = [
-  url: string | null,
-  thumbUrl: string | null,
-  bgImgUrl: string | null,
-  title: string | null,
-  description: string | null,
-  categories: readonly string[] | null,
-  fromProvider: GameSource | null,
-  orientation: GameOrientation | null,
-  smallThumbUrl: string | null,
-];
-
 /** Fields of a game as written now, and as written before the small thumbnail was kept. */
-const fieldCount = 9;
+const fieldCount: GameRow['length'] = 9;
 const olderFieldCount = 8;
 
 const sources: readonly unknown[] = ['GAMEZOP', 'SOFTGAMES', 'GAMEPIX'] satisfies GameSource[];
 const orientations: readonly unknown[] = ['portrait', 'landscape'] satisfies GameOrientation[];
-
-const rowOf = (game: Game): Row => [
-  game.url,
-  game.thumbUrl,
-  game.bgImgUrl,
-  game.title,
-  game.description,
-  game.categories,
-  game.fromProvider,
-  game.orientation,
-  game.smallThumbUrl,
-];
 
 /** The header line as this app writes it. */
 const headerOf = (provider: SavedProvider, games: unknown): string => JSON.stringify({ format: savedCatalogueFormat, provider, games });
@@ -69,7 +45,7 @@ export async function encodeSavedGames(
   const slices: string[] = [];
   for (let start = 0; start < games.length; start += sliceSize) {
     if (start > 0) await pause();
-    slices.push(JSON.stringify(games.slice(start, start + sliceSize).map(rowOf)).slice(1, -1));
+    slices.push(JSON.stringify(games.slice(start, start + sliceSize).map(Game.toRow)).slice(1, -1));
   }
   return `${header}\n[${slices.join(',')}]`;
 }
