@@ -3,4 +3,7 @@
 
 import { require as requireTs } from 'tsx/cjs/api';
 
-export const { gameCategoryRows } = requireTs('../../src/models/gameCategoryRows.ts', import.meta.url);
+/** @type {typeof import('../../src/models/gameCategoryRows')} */
+const table = requireTs('../../src/models/gameCategoryRows.ts', import.meta.url);
+
+export const { gameCategoryRows } = table;
