@@ -49,14 +49,34 @@ interface Edit {
   put: string;
 }
 const edit = fc.record({ at: fc.double({ min: 0, max: 1, noNaN: true }), cut: fc.nat({ max: 30 }), put: pieces });
-// A row's address overwritten by a text that opens no page.
-const urlEdit = fc.record({ row: fc.nat({ max: 2 }), put: pieces });
+// A row's address overwritten by another text: one that opens no page, or another game's address.
+const otherAddress = fc.constantFrom(
+  'https://zop.example/other',
+  'HTTP://Zop.Example:8080/x?y#z',
+  'https://zop.example/a b',
+  'https:zop.example',
+);
+const urlEdit = fc.record({ row: fc.nat({ max: 2 }), put: fc.oneof(pieces, otherAddress) });
 // Text put at the end of the header, and rows put at the start of the list.
 const headerEnd = fc.option(fc.constantFrom(',"games":4', ',"games":5', ',"games":3', ',"x":1', '0', ' ', ','), { nil: undefined });
 const extraRows = fc.nat({ max: 2 });
 const extraRow = '["https://zop.example/x",null,null,"X",null,[],"GAMEZOP",null,null]';
 
-function damaged(edits: Edit[], urls: { row: number; put: string }[], atHeaderEnd: string | undefined, rows: number): string {
+interface Damage {
+  edits: Edit[];
+  urls: { row: number; put: string }[];
+  atHeaderEnd: string | undefined;
+  rows: number;
+}
+const none: Damage = { edits: [], urls: [], atHeaderEnd: undefined, rows: 0 };
+// One kind of damage at a time, so that each kind also yields texts that still read.
+const damage = fc.oneof(
+  fc.array(edit, { minLength: 1, maxLength: 3 }).map((edits): Damage => ({ ...none, edits })),
+  fc.array(urlEdit, { minLength: 1, maxLength: 2 }).map((urls): Damage => ({ ...none, urls })),
+  fc.record({ atHeaderEnd: headerEnd, rows: extraRows }).map((change): Damage => ({ ...none, ...change })),
+);
+
+function damaged({ edits, urls, atHeaderEnd, rows }: Damage): string {
   let result = text;
   for (const { row, put } of urls) result = result.replace(saved[row]!.url!, put.replaceAll('"', ''));
   if (atHeaderEnd !== undefined) result = result.replace('}\n', `${atHeaderEnd}}\n`);
@@ -76,8 +96,8 @@ async function takenByProvider(games: readonly Game[]): Promise<number> {
 
 test('a damaged saved list is discarded, or reads as games the provider reader takes, as many as its header says', async () => {
   await fc.assert(
-    fc.asyncProperty(fc.array(edit, { maxLength: 3 }), fc.array(urlEdit, { maxLength: 2 }), headerEnd, extraRows, async (...damage) => {
-      const damagedText = damaged(...damage);
+    fc.asyncProperty(damage, async (change) => {
+      const damagedText = damaged(change);
       let games: Game[];
       try {
         games = decodeSavedGames('GameZop', damagedText);
