@@ -2,28 +2,11 @@
 // is a field of `Settings` and an entry of `plainSettings` here (a number: of `NumberSetting`, with its value in
 // `numberDefaults`), a development value in developmentDefaults.ts and, where it has a form, a row in
 // releaseChecks.ts. Node evaluates this file while the app is built
-// (app.config.ts), so it imports nothing.
+// (app.config.ts), so it imports nothing but the import-free category table, by a relative path.
 
-export const categoryImageFiles = [
-  'game_zop.png',
-  'action_icon.png',
-  'sports_icon.png',
-  'arcade_icon.png',
-  'adventure_icon.png',
-  'puzzle_icon.png',
-  'strategy_icon.png',
-  'cards_icon.png',
-  'shooting_icon.png',
-  'match_3_icon.png',
-  'board_icon.png',
-  'premium_icon.png',
-  'casino_icon.png',
-  'educational_icon.png',
-  'kids_icon.png',
-  'family_icon.png',
-  'girl_icon.png',
-  'other_icon.png',
-] as const;
+import { gameCategoryRows } from '../models/gameCategoryRows';
+
+export const categoryImageFiles = gameCategoryRows.map((row) => row.file);
 
 export type CategoryImageFile = (typeof categoryImageFiles)[number];
 

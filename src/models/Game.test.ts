@@ -99,6 +99,16 @@ describe('conversion of provider records', () => {
   });
 });
 
+test('a copy, and a game made again from its row, has every field of the original in its own record', () => {
+  // Every field different, so that two fields swapped on the way show.
+  const game = new Game('u', 't', 'b', 'T', 'd', ['A'], 'GAMEPIX', 'portrait', 's');
+  for (const copy of [Game.copyOf(game), new Game(...Game.toRow(game))]) {
+    expect(copy).not.toBe(game);
+    expect(copy).toBeInstanceOf(Game);
+    expect(fieldsOf(copy)).toEqual(fieldsOf(game));
+  }
+});
+
 describe('stored form', () => {
   const pixGame = Game.fromGamePix(GamePixGame.fromJson(gamePixEntry('p1', { title: undefined })));
 

@@ -16,13 +16,13 @@ function orientationOf(isPortrait: boolean | null): GameOrientation | null {
   return isPortrait === null ? null : isPortrait ? 'portrait' : 'landscape';
 }
 
-export interface StoredGame {
-  title: string | null;
-  url: string | null;
-  thumbUrl: string | null;
-  bgImgUrl: string | null;
-  description: string | null;
-}
+/** A game as the list of its fields, in the order its constructor takes them (a saved catalogue's row). */
+export type GameRow = Required<ConstructorParameters<typeof Game>>;
+
+/** The keys of the stored form, in the order it is written: the five fields that are texts and travel. */
+export const storedGameKeys = ['title', 'url', 'thumbUrl', 'bgImgUrl', 'description'] as const satisfies readonly (keyof Game)[];
+
+export type StoredGame = Record<(typeof storedGameKeys)[number], string | null>;
 
 export class Game {
   constructor(
@@ -44,7 +44,12 @@ export class Game {
 
   /** A record of its own with the same fields, so that two lists never share one. */
   static copyOf(game: Game): Game {
-    return new Game(
+    return new Game(...Game.toRow(game));
+  }
+
+  /** The game's fields in the order its constructor takes them, so that `new Game(...Game.toRow(game))` is its copy. */
+  static toRow(game: Game): GameRow {
+    return [
       game.url,
       game.thumbUrl,
       game.bgImgUrl,
@@ -54,7 +59,7 @@ export class Game {
       game.fromProvider,
       game.orientation,
       game.smallThumbUrl,
-    );
+    ];
   }
 
   static fromGameZop(game: GameZopGame): Game {
@@ -117,25 +122,15 @@ export class Game {
   /** Reads the stored form; key order does not matter and further keys are ignored. */
   static fromJson(json: unknown): Game {
     const stored = object(json, 'a stored game');
-    return new Game(
-      text(stored, 'url'),
-      text(stored, 'thumbUrl'),
-      text(stored, 'bgImgUrl'),
-      text(stored, 'title'),
-      text(stored, 'description'),
-      null,
-      null,
-    );
+    const texts = {} as StoredGame;
+    for (const key of storedGameKeys) texts[key] = text(stored, key);
+    return new Game(texts.url, texts.thumbUrl, texts.bgImgUrl, texts.title, texts.description, null, null);
   }
 
-  /** The stored form, keys in the order written: title, url, thumbUrl, bgImgUrl, description. */
+  /** The stored form, keys in the order of `storedGameKeys`. */
   static toJson(game: Game): StoredGame {
-    return {
-      title: game.title,
-      url: game.url,
-      thumbUrl: game.thumbUrl,
-      bgImgUrl: game.bgImgUrl,
-      description: game.description,
-    };
+    const stored = {} as StoredGame;
+    for (const key of storedGameKeys) stored[key] = game[key];
+    return stored;
   }
 }

@@ -1,6 +1,7 @@
 import { createElement, lazy, useEffect, useReducer, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { nextFrame } from '@/utils/nextFrame';
 import { whenIdle } from '@/utils/whenIdle';
 
 // A tab in the background draws no frame; its bundles come after this long instead.
@@ -25,15 +26,7 @@ export function appHasDrawn(): void {
 async function afterFirstFrame(): Promise<void> {
   if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') return;
   await firstDrawing;
-  await new Promise<void>((resolve) => {
-    const fallback = setTimeout(resolve, frameWait);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
-  });
+  await nextFrame(frameWait);
 }
 
 // A browser that never goes idle fetches the bundles that wait for idleness after this long all the same.

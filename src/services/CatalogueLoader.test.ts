@@ -10,7 +10,7 @@ import { createGameCategories } from './gameCategories';
 import { captureLog } from '../../tests/fakes/captureLog';
 import { fakeHttp, jsonReply } from '../../tests/fakes/fakeHttp';
 import { gamePixEntry, gameZopEntry, softGamesEntry } from '../../tests/fixtures/catalogueEntries';
-import { seededRandom } from '../../tests/fixtures/seededRandom';
+import { seededRandom } from '../../tools/catalogue-server/seededRandom.cjs';
 
 const log = captureLog();
 const titles = (games: readonly Game[]) => games.map((g) => g.title);

@@ -1,5 +1,5 @@
 import { Game } from '@/models/Game';
-import { isPlayableAddress } from '@/services/isPlayableAddress';
+import { isPlayableGame } from '@/services/isPlayableGame';
 import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 import { errorText, log } from '@/utils/log';
 
@@ -46,7 +46,7 @@ function readEntries(key: GameListKey, list: readonly string[]): Entry[] {
 }
 
 function gamesOf(entries: readonly Entry[]): Game[] {
-  return entries.flatMap((entry) => (entry.game && isPlayableAddress(entry.game.url) ? [entry.game] : []));
+  return entries.flatMap((entry) => (entry.game && isPlayableGame(entry.game) ? [entry.game] : []));
 }
 
 // The entries a list keeps: all of the favourites, the newest of the history.

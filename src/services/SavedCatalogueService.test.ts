@@ -107,7 +107,7 @@ describe('what is saved reads back', () => {
       '{"format":1,"provider":"GameZop","games":2}\n' +
         '[["https://zop.example/g/a","https://zop.example/a/thumb.png","https://zop.example/a/wall.png","Zop \\"A\\" ☃",' +
         '"Line one\\nline two",["Action","Kids"],"GAMEZOP","portrait",null],' +
-        '[null,null,null,null,null,null,"GAMEPIX","landscape","https://zop.example/a/small.png"]]',
+        '["https://zop.example/g/b",null,null,null,null,null,"GAMEPIX","landscape","https://zop.example/a/small.png"]]',
     );
     expect((await load('GameZop'))?.map(fieldsOf)).toEqual([
       {
@@ -122,7 +122,7 @@ describe('what is saved reads back', () => {
         smallThumbUrl: null,
       },
       {
-        url: null,
+        url: 'https://zop.example/g/b',
         thumbUrl: null,
         bgImgUrl: null,
         title: null,
@@ -162,7 +162,11 @@ describe('a saved list that cannot be used is discarded with one line and the ca
     await save('GameZop', fromReaders.GameZop);
     return store.texts.get('gamezop')!;
   };
-  const [header, body] = ['{"format":1,"provider":"GameZop","games":1}', '[["u","t","b","T","d",["A"],"GAMEZOP","portrait"]]'];
+  const [header, row] = [
+    '{"format":1,"provider":"GameZop","games":1}',
+    '["https://zop.example/g/u","t","b","T","d",["A"],"GAMEZOP","portrait"]',
+  ];
+  const body = `[${row}]`;
 
   test.each<[string, (text: string) => string, RegExp]>([
     ['cut short', (text) => text.slice(0, Math.floor(text.length * 0.7)), /discarded: .*JSON/],
@@ -175,33 +179,59 @@ describe('a saved list that cannot be used is discarded with one line and the ca
       /discarded: it holds the catalogue of "GamePix"/,
     ],
     ['missing games', () => header.replace('1}', '2}') + '\n' + body, /discarded: it holds 1 games, its header says 2/],
+    ['more games than its header says', () => `${header}\n[${row},${row}]`, /discarded: it holds 2 games, its header says 1/],
+    [
+      'a header that names its count twice',
+      () => `${header.replace('1}', '1,"games":2}')}\n[${row},${row}]`,
+      /discarded: its header is not one this app writes/,
+    ],
+    ['a header with its count spelt otherwise', () => `${header.replace('1}', '1.0}')}\n${body}`, /its header is not one this app writes/],
+    [
+      'a game whose address opens no page',
+      () => `${header}\n${body.replace('https://zop.example/g/u', 'javascript:alert(1)')}`,
+      /game 0: url is not an http or https address/,
+    ],
+    ['a game without an address', () => `${header}\n${body.replace('"https://zop.example/g/u"', 'null')}`, /game 0: url is not an http/],
     [
       'a game of the wrong kind',
-      () => `${header}\n[["u","t","b",7,"d",null,"GAMEZOP",null]]`,
+      () => `${header}\n[["https://zop.example/g/u","t","b",7,"d",null,"GAMEZOP",null]]`,
       /game 0: title must be a text or null, got a number/,
     ],
-    ['an unknown provider tag', () => `${header}\n[["u","t","b","T","d",null,"ZOP",null]]`, /game 0: fromProvider must be one of/],
+    [
+      'an unknown provider tag',
+      () => `${header}\n[["https://zop.example/g/u","t","b","T","d",null,"ZOP",null]]`,
+      /game 0: fromProvider must be one of/,
+    ],
     [
       'a category that is not a text',
-      () => `${header}\n[["u","t","b","T","d",["A",3],"GAMEZOP",null]]`,
+      () => `${header}\n[["https://zop.example/g/u","t","b","T","d",["A",3],"GAMEZOP",null]]`,
       /game 0: categories\[1\] must be a text, got a number/,
     ],
-    ['an unknown way up', () => `${header}\n[["u","t","b","T","d",null,"GAMEZOP","sideways"]]`, /game 0: orientation must be one of/],
-    ['a game that is not a list', () => `${header}\n[{"url":"u"}]`, /game 0 must be a list, got an object/],
+    [
+      'an unknown way up',
+      () => `${header}\n[["https://zop.example/g/u","t","b","T","d",null,"GAMEZOP","sideways"]]`,
+      /game 0: orientation must be one of/,
+    ],
+    ['a game that is not a list', () => `${header}\n[{"url":"https://zop.example/g/u"}]`, /game 0 must be a list, got an object/],
     [
       'a fault in a later game',
-      () => `${header.replace('1}', '2}')}\n[["u","t","b","T","d",null,"GAMEZOP",null],["u","t","b","T","d",null,"GAMEZOP",null,false]]`,
+      () =>
+        `${header.replace('1}', '2}')}\n[["https://zop.example/g/u","t","b","T","d",null,"GAMEZOP",null],["https://zop.example/g/u","t","b","T","d",null,"GAMEZOP",null,false]]`,
       /game 1: smallThumbUrl must be a text or null, got a boolean/,
     ],
-    ['a game short of fields', () => `${header}\n[["u","t","b","T","d",null,"GAMEZOP"]]`, /game 0 has 7 fields, not 8/],
+    [
+      'a game short of fields',
+      () => `${header}\n[["https://zop.example/g/u","t","b","T","d",null,"GAMEZOP"]]`,
+      /game 0 has 7 fields, not 8/,
+    ],
     [
       'a game with a field too many',
-      () => `${header}\n[["u","t","b","T","d",null,"GAMEZOP",null,"s","x"]]`,
+      () => `${header}\n[["https://zop.example/g/u","t","b","T","d",null,"GAMEZOP",null,"s","x"]]`,
       /game 0 has 10 fields, not 8 or 9/,
     ],
     [
       'a small thumbnail of the wrong kind',
-      () => `${header}\n[["u","t","b","T","d",null,"GAMEZOP",null,100]]`,
+      () => `${header}\n[["https://zop.example/g/u","t","b","T","d",null,"GAMEZOP",null,100]]`,
       /game 0: smallThumbUrl must be a text or null, got a number/,
     ],
   ])('%s', async (_, spoil, reason) => {

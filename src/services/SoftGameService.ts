@@ -12,7 +12,7 @@ function readConvertibleEntry(json: JsonObject): SoftGamesGame {
   return game;
 }
 
-const readEntry = playableEntry(readConvertibleEntry, 'link', (game) => game.link);
+const readEntry = playableEntry(readConvertibleEntry, 'link', (game) => ({ url: game.link, title: game.title }));
 
 export class SoftGameService {
   /** The shipped SoftGames catalogue in file order, or null (logged) when it could not be read. */

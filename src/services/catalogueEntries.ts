@@ -5,7 +5,8 @@ import { list, object, type JsonObject } from '@/utils/json';
 import { JsonListPieces, listEnd, notSimple } from '@/utils/jsonListPieces';
 import { errorText, log } from '@/utils/log';
 import { nextTask } from '@/utils/nextTask';
-import { isWebAddress } from '@/utils/webAddress';
+
+import { playableGameFault, type GameFields } from './isPlayableGame';
 
 // A catalogue with thousands of broken entries would otherwise flood the console.
 const maxSkipLines = 20;
@@ -102,17 +103,16 @@ function entriesOf(text: string, key: string): readonly unknown[] {
 }
 
 /**
- * `read` for entries that must carry a game to play: an entry whose address (`key`, read by `addressOf`) is not
- * an http or https address would show as a tile that opens nothing, so it is skipped like an unreadable one.
+ * `read` for entries that must carry a game to play: an entry that the app would not show as a game (its address,
+ * `key`, one the play screen does not open; see `playableGameFault`, read from the record by `gameOf`) would show
+ * as a tile that opens nothing, so it is skipped like an unreadable one.
  */
-export function playableEntry<T>(
-  read: (json: JsonObject) => T,
-  key: string,
-  addressOf: (record: T) => string | null,
-): (json: JsonObject) => T {
+export function playableEntry<T>(read: (json: JsonObject) => T, key: string, gameOf: (record: T) => GameFields): (json: JsonObject) => T {
   return (json) => {
     const record = read(json);
-    if (!isWebAddress(addressOf(record))) throw new Error(`${key} is not an http or https address`);
+    const game = gameOf(record);
+    const fault = playableGameFault(game.url, game.title, key);
+    if (fault !== null) throw new Error(fault);
     return record;
   };
 }

@@ -2,7 +2,7 @@ import { categoryImageFiles, type CategoryImageFile } from '@/config/settingsTab
 import { Game, type GameSource } from '@/models/Game';
 
 import { _shuffleGames, createGameCategories, fillGameCategories, isCategoryGame } from './gameCategories';
-import { seededRandom } from '../../tests/fixtures/seededRandom';
+import { seededRandom } from '../../tools/catalogue-server/seededRandom.cjs';
 
 function game(id: string, fromProvider: GameSource | null, categories: readonly string[] | null = ['Action']): Game {
   return new Game(`https://games.example/${id}`, null, null, id, null, categories, fromProvider);

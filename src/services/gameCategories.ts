@@ -2,45 +2,24 @@ import { settings } from '@/config/settings';
 import type { CategoryImageFile } from '@/config/settingsTable';
 import type { Game } from '@/models/Game';
 import { GameCategory } from '@/models/GameCategory';
+import { gameCategoryRows, type GameCategoryRow } from '@/models/gameCategoryRows';
 
 /** The name of the first row, which opens the GameZop start page instead of holding games. */
-export const playAndEarnCategoryName = 'Play & Earn';
+export const playAndEarnCategoryName = gameCategoryRows[0].name;
 
 const iconColor = '#4682B4';
 
-type Row = [name: string, filterKeys: readonly string[], glyph: string, file: CategoryImageFile];
-
-// The display order everywhere. "Cards" collects the provider name "Card".
-const rows: readonly Row[] = [
-  [playAndEarnCategoryName, [], 'attach_money', 'game_zop.png'],
-  ['Action', ['Action', 'Jump&Run'], 'directions_run', 'action_icon.png'],
-  ['Sports & Racing', ['Sports & Racing', 'Racing', 'Sports'], 'directions_bike', 'sports_icon.png'],
-  ['Arcade', ['Arcade', 'Classics'], 'gamepad', 'arcade_icon.png'],
-  ['Adventure', ['Adventure'], 'flash_on', 'adventure_icon.png'],
-  ['Puzzle', ['Puzzle & Logic', 'Puzzle', 'Puzzles'], 'extension', 'puzzle_icon.png'],
-  ['Strategy', ['Strategy'], 'lightbulb_outline', 'strategy_icon.png'],
-  ['Cards', ['Card'], 'content_copy', 'cards_icon.png'],
-  ['Shooting', ['Shooting'], 'my_location', 'shooting_icon.png'],
-  ['Match 3', ['Match 3', 'Pairs'], 'view_week', 'match_3_icon.png'],
-  ['Board', ['Board'], 'dashboard', 'board_icon.png'],
-  ['Featured', ['Featured'], 'stars', 'premium_icon.png'],
-  ['Casino', ['Casino', 'Dice'], 'casino', 'casino_icon.png'],
-  ['Educational', ['Educational'], 'school', 'educational_icon.png'],
-  ['Kids', ['Kids', 'Junior'], 'toys', 'kids_icon.png'],
-  ['Family', ['Family'], 'people', 'family_icon.png'],
-  ['Girls', ['Girls'], 'local_florist', 'girl_icon.png'],
-  ['Others', ['Simulation', 'Trivia', 'Hidden Object', 'Music', 'Word', 'Role Playing'], 'videogame_asset', 'other_icon.png'],
-];
+const rows: readonly GameCategoryRow[] = gameCategoryRows;
 
 /** True for the name of a category that holds games (every row but "Play & Earn"). */
 export function isGameCategoryName(name: unknown): name is string {
-  return typeof name === 'string' && name !== playAndEarnCategoryName && rows.some(([rowName]) => rowName === name);
+  return typeof name === 'string' && name !== playAndEarnCategoryName && rows.some((row) => row.name === name);
 }
 
 /** The eighteen browsing categories, every one with a new empty game list. */
 export function createGameCategories(imageUrls: Record<CategoryImageFile, string> = settings.categoryImageUrls): GameCategory[] {
-  return rows.map(
-    ([name, filterKeys, glyph, file]) => new GameCategory(imageUrls[file], name, [], [...filterKeys], { glyph, color: iconColor }),
+  return gameCategoryRows.map(
+    ({ name, filterKeys, glyph, file }) => new GameCategory(imageUrls[file], name, [], [...filterKeys], { glyph, color: iconColor }),
   );
 }
 

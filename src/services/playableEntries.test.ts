@@ -9,6 +9,10 @@ import { gamePixEntry, gameZopEntry, softGamesEntry } from '../../tests/fixtures
 
 const log = captureLog();
 
+let mockOrigin: string | null = null;
+jest.mock('@/platform/appOrigin', () => ({ appOrigin: () => mockOrigin }));
+afterEach(() => (mockOrigin = null));
+
 const providers = [
   [
     'GameZop',
@@ -48,6 +52,13 @@ describe.each(providers)('%s', (provider, key, entryWith, read, good) => {
 
   test.each(addresses)('skips and logs an entry with a %s address', async (_, address) => {
     expect(await read([good, entryWith(address), good])).toEqual([goodAddress, goodAddress]);
+    expect(log.lines()).toEqual([`[Error] ${provider} entry 1 skipped: ${key} is not an http or https address`]);
+  });
+
+  // On the web a game on the app's own origin would get the app's storage; the play screen refuses it.
+  test("skips and logs an entry on the web app's own origin", async () => {
+    mockOrigin = 'https://tovaro.example';
+    expect(await read([good, entryWith('https://tovaro.example/game'), good])).toEqual([goodAddress, goodAddress]);
     expect(log.lines()).toEqual([`[Error] ${provider} entry 1 skipped: ${key} is not an http or https address`]);
   });
 });

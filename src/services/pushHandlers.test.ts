@@ -8,6 +8,10 @@ import { createFakePush } from '../../tests/fakes/fakePush';
 
 const log = captureLog();
 
+let mockOrigin: string | null = null;
+jest.mock('@/platform/appOrigin', () => ({ appOrigin: () => mockOrigin }));
+afterEach(() => (mockOrigin = null));
+
 const stored: StoredGame = {
   title: 'Tower Jump',
   url: 'https://games.example/tower-jump',
@@ -60,6 +64,14 @@ describe('tapped notifications', () => {
     const { fake, opened } = setUp();
     fake.tap(notificationWith(additionalData));
     expect({ opened: opened.map(Game.toJson), lines: log.lines() }).toEqual(expected);
+  });
+
+  test("a game on the web app's own origin is not opened", () => {
+    mockOrigin = 'https://tovaro.example';
+    const { fake, opened } = setUp();
+    fake.tap(notificationWith({ ...stored, url: 'https://tovaro.example/' }));
+    expect(opened).toEqual([]);
+    expect(log.lines()).toEqual([PRESS_ERROR_PREFIX + "the game's url is not a web address: https://tovaro.example/"]);
   });
 
   test('a failure while showing the game is written as a press error', () => {

@@ -6,7 +6,8 @@ import { Game } from '@/models/Game';
 import type { PushNotification, PushNotifications } from '@/platform/push';
 import { object } from '@/utils/json';
 import { errorText, log } from '@/utils/log';
-import { isWebAddress } from '@/utils/webAddress';
+
+import { isPlayableGame } from './isPlayableGame';
 
 const RECEIVED_PREFIX = 'Received notification: ';
 export const PRESS_ERROR_PREFIX = '[ONE SIGNAL NOTIFICATION PRESS ERROR] ---> ';
@@ -47,7 +48,7 @@ export function readNotificationGame(notification: PushNotification): Notificati
   try {
     const game = Game.fromJson(object(data, 'the additional data'));
     if (game.url === null) return { kind: 'error', reason: 'the game in the notification has no url' };
-    if (!isWebAddress(game.url)) return { kind: 'error', reason: `the game's url is not a web address: ${game.url}` };
+    if (!isPlayableGame(game)) return { kind: 'error', reason: `the game's url is not a web address: ${game.url}` };
     return { kind: 'game', game };
   } catch (error) {
     return { kind: 'error', reason: errorText(error) };

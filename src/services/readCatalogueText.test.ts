@@ -14,7 +14,7 @@ import { fuzzRuns } from '../../tests/fuzzRuns';
 // its list in one go gives: the same records in the same order, the same lines, the same failure.
 
 const log = captureLog();
-const read = playableEntry(GamePixGame.fromJson, 'url', (game) => game.url);
+const read = playableEntry(GamePixGame.fromJson, 'url', (game) => game);
 
 /** Reads in turns of `perTurn` entries (a clock that moves one step per look), counting the pauses. */
 async function inTurns(pieces: readonly string[], perTurn: number) {

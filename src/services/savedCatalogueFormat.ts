@@ -8,45 +8,26 @@
 // included). Lists saved before the small thumbnail was kept have eight fields a game; they still read, the
 // small thumbnail then absent.
 
-import { Game, type GameOrientation, type GameSource } from '@/models/Game';
+import { Game, type GameOrientation, type GameRow, type GameSource } from '@/models/Game';
 import { kindOf, list, listOfTexts, object } from '@/utils/json';
 import { nextTurn } from '@/utils/nextTurn';
+
+import { playableGameFault } from './isPlayableGame';
 
 /** The format this app writes; a list of another format (an older or a newer app's) is discarded. */
 export const savedCatalogueFormat = 1;
 
 export type SavedProvider = 'GameZop' | 'GamePix';
 
-type Row = [
-  url: string | null,
-  thumbUrl: string | null,
-  bgImgUrl: string | null,
-  title: string | null,
-  description: string | null,
-  categories: readonly string[] | null,
-  fromProvider: GameSource | null,
-  orientation: GameOrientation | null,
-  smallThumbUrl: string | null,
-];
-
 /** Fields of a game as written now, and as written before the small thumbnail was kept. */
-const fieldCount = 9;
+const fieldCount: GameRow['length'] = 9;
 const olderFieldCount = 8;
 
 const sources: readonly unknown[] = ['GAMEZOP', 'SOFTGAMES', 'GAMEPIX'] satisfies GameSource[];
 const orientations: readonly unknown[] = ['portrait', 'landscape'] satisfies GameOrientation[];
 
-const rowOf = (game: Game): Row => [
-  game.url,
-  game.thumbUrl,
-  game.bgImgUrl,
-  game.title,
-  game.description,
-  game.categories,
-  game.fromProvider,
-  game.orientation,
-  game.smallThumbUrl,
-];
+/** The header line as this app writes it. */
+const headerOf = (provider: SavedProvider, games: unknown): string => JSON.stringify({ format: savedCatalogueFormat, provider, games });
 
 /** Games encoded per slice, with a turn between slices: a slice takes a few milliseconds on a phone. */
 const sliceSize = 200;
@@ -60,11 +41,11 @@ export async function encodeSavedGames(
   games: readonly Game[],
   pause: () => Promise<void> = nextTurn,
 ): Promise<string> {
-  const header = JSON.stringify({ format: savedCatalogueFormat, provider, games: games.length });
+  const header = headerOf(provider, games.length);
   const slices: string[] = [];
   for (let start = 0; start < games.length; start += sliceSize) {
     if (start > 0) await pause();
-    slices.push(JSON.stringify(games.slice(start, start + sliceSize).map(rowOf)).slice(1, -1));
+    slices.push(JSON.stringify(games.slice(start, start + sliceSize).map(Game.toRow)).slice(1, -1));
   }
   return `${header}\n[${slices.join(',')}]`;
 }
@@ -88,7 +69,7 @@ function checkedGameOf(value: unknown, index: number): Game {
     throw new Error(`${at} has ${row.length} fields, not ${olderFieldCount} or ${fieldCount}`);
   }
   const categories = row[5] === null ? null : listOfTexts(row[5], `${at}: categories`);
-  return new Game(
+  const game = new Game(
     textField(row, 0, 'url', at),
     textField(row, 1, 'thumbUrl', at),
     textField(row, 2, 'bgImgUrl', at),
@@ -99,6 +80,10 @@ function checkedGameOf(value: unknown, index: number): Game {
     oneOf<GameOrientation>(orientations, row[7], 'orientation', at),
     row.length === olderFieldCount ? null : textField(row, 8, 'smallThumbUrl', at),
   );
+  // A row the provider's reader would have skipped is no game this app saved.
+  const fault = playableGameFault(game.url, game.title);
+  if (fault !== null) throw new Error(`${at}: ${fault}`);
+  return game;
 }
 
 const isText = (value: unknown): value is string | null => value === null || typeof value === 'string';
@@ -129,17 +114,26 @@ function gameOf(value: unknown, index: number): Game {
   const orientation = row[7];
   const smallThumbUrl = row.length === olderFieldCount ? null : row[8];
   if (
-    isText(url) &&
+    playableGameFault(url, title) === null &&
     isText(thumbUrl) &&
     isText(bgImgUrl) &&
-    isText(title) &&
     isText(description) &&
     (categories === null || isTextList(categories)) &&
     isSource(fromProvider) &&
     isOrientation(orientation) &&
     isText(smallThumbUrl)
   ) {
-    return new Game(url, thumbUrl, bgImgUrl, title, description, categories, fromProvider, orientation, smallThumbUrl);
+    return new Game(
+      url as string,
+      thumbUrl,
+      bgImgUrl,
+      title as string | null,
+      description,
+      categories,
+      fromProvider,
+      orientation,
+      smallThumbUrl,
+    );
   }
   return checkedGameOf(value, index);
 }
@@ -148,11 +142,15 @@ function gameOf(value: unknown, index: number): Game {
 export function decodeSavedGames(provider: SavedProvider, text: string): Game[] {
   const lineEnd = text.indexOf('\n');
   if (lineEnd < 0) throw new Error('it has no header line');
-  const header = object(JSON.parse(text.slice(0, lineEnd)), 'the header');
+  const headerText = text.slice(0, lineEnd);
+  const header = object(JSON.parse(headerText), 'the header');
   if (header.format !== savedCatalogueFormat) {
     throw new Error(`it is of format ${JSON.stringify(header.format)?.slice(0, 20)}, not ${savedCatalogueFormat}`);
   }
   if (header.provider !== provider) throw new Error(`it holds the catalogue of ${JSON.stringify(header.provider)?.slice(0, 40)}`);
+  // Only the header this app writes tells how many games follow: one that names the count twice, or in another
+  // spelling, may say one count to this reader and another to the next.
+  if (headerText !== headerOf(provider, header.games)) throw new Error(`its header is not one this app writes: ${headerText.slice(0, 80)}`);
   const rows = list(JSON.parse(text.slice(lineEnd + 1)), 'the games');
   if (rows.length !== header.games) throw new Error(`it holds ${rows.length} games, its header says ${JSON.stringify(header.games)}`);
   return rows.map(gameOf);

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { watchUserActivity } from '@/platform/userActivity';
 import type { CatalogueResult } from '@/services/CatalogueLoader';
+import { nextFrame } from '@/utils/nextFrame';
 
 import { catalogueAfter, initialCatalogue, reloading, type Catalogue } from './catalogue';
 import { keepFreshLists } from './keepFreshLists';
@@ -24,9 +25,6 @@ const answersOf = (answer: Promise<CatalogueResult> | CatalogueAnswers): Catalog
 
 // How long the start-up waits for the saved lists before it shows the loading view after all.
 const savedReadLimitMs = 1000;
-
-// After the frame that shows the new catalogue has been drawn.
-const afterNextFrame = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
 
 /**
  * The catalogue's state and its load; `getGames` is started by the app's start-up, `retry` by the user. At
@@ -77,7 +75,8 @@ export function useCatalogueLoad(source: CatalogueSource, keep: KeepCatalogue = 
         return;
       }
       setCatalogue((previous) => catalogueAfter(previous, result));
-      afterNextFrame(() => void keep(result));
+      // After the frame that shows the new catalogue has been drawn.
+      void nextFrame().then(() => keep(result));
     },
     [source, keep],
   );

@@ -2,6 +2,7 @@
 // (a PRNG seeded by provider and index), so the first N entries of a large catalogue equal a catalogue of N,
 // and a page or picture can rebuild the one entry it names without building the whole list.
 
+import { seededRandom } from './seededRandom.cjs';
 import {
   adjectives,
   categoryCycle,
@@ -21,19 +22,8 @@ const codeAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012345
 export const softGamesSiteId = '1234';
 export const softGamesPublisherId = 'pub-12345-67890';
 
-function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function rngFor(salt, index) {
-  return mulberry32(Math.imul(index + 1, 0x9e3779b1) ^ salt);
+  return seededRandom(Math.imul(index + 1, 0x9e3779b1) ^ salt);
 }
 
 const pick = (rng, list) => list[Math.floor(rng() * list.length)];

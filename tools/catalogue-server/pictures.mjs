@@ -2,27 +2,10 @@
 // which browsers and the platform image loaders accept by its Content-Type.
 
 import { escapeXml } from './escape.mjs';
+import { gameCategoryRows } from './gameCategoryRows.mjs';
 
-const categoryNames = {
-  'game_zop.png': 'Play & Earn',
-  'action_icon.png': 'Action',
-  'sports_icon.png': 'Sports & Racing',
-  'arcade_icon.png': 'Arcade',
-  'adventure_icon.png': 'Adventure',
-  'puzzle_icon.png': 'Puzzle',
-  'strategy_icon.png': 'Strategy',
-  'cards_icon.png': 'Cards',
-  'shooting_icon.png': 'Shooting',
-  'match_3_icon.png': 'Match 3',
-  'board_icon.png': 'Board',
-  'premium_icon.png': 'Featured',
-  'casino_icon.png': 'Casino',
-  'educational_icon.png': 'Educational',
-  'kids_icon.png': 'Kids',
-  'family_icon.png': 'Family',
-  'girl_icon.png': 'Girls',
-  'other_icon.png': 'Others',
-};
+// Each category picture shows its row's name.
+const categoryNames = Object.fromEntries(gameCategoryRows.map((row) => [row.file, row.name]));
 
 const banners = {
   '450x250.jpg': ['Play & Earn', 'Win rewards while you play'],

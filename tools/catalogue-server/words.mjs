@@ -1,40 +1,10 @@
 // Word lists and fixed names behind the generated catalogues. Kept apart from the generator so the pages and
 // pictures can name the featured games without building a catalogue.
 
+import { gameCategoryRows } from './gameCategoryRows.mjs';
+
 /** Every filter name of the app's category table, so each row can fill. */
-export const filterNames = [
-  'Action',
-  'Jump&Run',
-  'Sports & Racing',
-  'Racing',
-  'Sports',
-  'Arcade',
-  'Classics',
-  'Adventure',
-  'Puzzle & Logic',
-  'Puzzle',
-  'Puzzles',
-  'Strategy',
-  'Card',
-  'Shooting',
-  'Match 3',
-  'Pairs',
-  'Board',
-  'Featured',
-  'Casino',
-  'Dice',
-  'Educational',
-  'Kids',
-  'Junior',
-  'Family',
-  'Girls',
-  'Simulation',
-  'Trivia',
-  'Hidden Object',
-  'Music',
-  'Word',
-  'Role Playing',
-];
+export const filterNames = gameCategoryRows.flatMap((row) => row.filterKeys);
 
 /** Provider names that look close to a filter name but match none (exact, case-sensitive matching). */
 export const unmatchedNames = ['Cards', 'puzzle & logic', ' Action', 'Tower Defense', 'Play & Earn', 'Idle', 'Puzzle '];

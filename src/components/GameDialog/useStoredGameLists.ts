@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showNotice } from '@/dialogs/notice';
 import type { Game } from '@/models/Game';
 import { FAVOURITE_GAMES_KEY, FavouriteHistoryService } from '@/services/FavouriteHistoryService';
-import { isPlayableAddress } from '@/services/isPlayableAddress';
+import { isPlayableGame } from '@/services/isPlayableGame';
 
 export const FAVOURITE_NOT_SAVED = "Couldn't save your favourite — storage is full or unavailable";
 export const HISTORY_NOT_SAVED = "Couldn't add this game to your history — storage is full or unavailable";
@@ -44,7 +44,7 @@ export function useStoredGameLists(game: Game) {
 
   const addToHistory = () => {
     // Only a game the play screen opens is recorded as played.
-    if (!isPlayableAddress(game.url)) return;
+    if (!isPlayableGame(game)) return;
     void FavouriteHistoryService.addToHistory(game).then(({ isStored }) => {
       if (!isStored) showNotice(HISTORY_NOT_SAVED);
     });

@@ -10,7 +10,7 @@ import { createGameCategories, fillGameCategories } from '@/services/gameCategor
 import { DiscoverPage } from '.';
 import { captureLog } from '../../../../tests/fakes/captureLog';
 import { makeGame } from '../../../../tests/fixtures/makeGame';
-import { seededRandom } from '../../../../tests/fixtures/seededRandom';
+import { seededRandom } from '../../../../tools/catalogue-server/seededRandom.cjs';
 
 jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
