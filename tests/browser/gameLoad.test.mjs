@@ -69,13 +69,19 @@ async function verdictOf(kind) {
   }
 }
 
+/** A kind that has no verdict well after the time-out fails the table rather than holding the run. */
+const tooLong = () =>
+  new Promise((resolve) =>
+    setTimeout(() => resolve({ verdict: 'no verdict in time', hasGame: false, logs: [] }), timeoutMs + 60000).unref(),
+  );
+
 describe('what the play screen makes of each kind of game page', () => {
   test('each kind gets the verdict the app can honestly give', async () => {
     const rows = [];
     // Four at a time: each waits out the whole time-out.
     for (let i = 0; i < kinds.length; i += 4) {
       const batch = kinds.slice(i, i + 4);
-      const seen = await Promise.all(batch.map(([kind]) => verdictOf(kind)));
+      const seen = await Promise.all(batch.map(([kind]) => Promise.race([verdictOf(kind), tooLong()])));
       batch.forEach(([kind, holds, expected], j) => rows.push({ kind, holds, expected, ...seen[j] }));
     }
     console.log(
