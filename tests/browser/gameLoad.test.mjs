@@ -47,10 +47,18 @@ async function verdictOf(kind) {
   const { page, context, logs } = await openApp();
   try {
     await page.getByText('Most Popular').waitFor({ timeout: 20000 });
-    if (kind === 'offline') await context.setOffline(true);
-    const url = await addressOf(kind);
-    await page.evaluate((address) => globalThis.tovaroTestHooks.pushRoute('/play', { url: address }), url);
-    await page.getByTestId('play-page').waitFor();
+    const play = async (url) => {
+      await page.evaluate((address) => globalThis.tovaroTestHooks.pushRoute('/play', { url: address }), url);
+      await page.getByTestId('play-page').waitFor({ timeout: 20000 });
+    };
+    if (kind === 'offline') {
+      // The play screen's own code comes in a bundle of its own: it is fetched while the app is still online.
+      await play(await addressOf('playable'));
+      await page.getByRole('button', { name: 'Leave game' }).click();
+      await page.getByTestId('play-page').waitFor({ state: 'detached' });
+      await context.setOffline(true);
+    }
+    await play(await addressOf(kind));
     await page.waitForTimeout(timeoutMs + 1500);
     const isCovered = await page.getByTestId('game-load-failed').isVisible();
     const frame = page.frames().find((candidate) => candidate.parentFrame() !== null);

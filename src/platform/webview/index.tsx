@@ -36,7 +36,7 @@ export function GameWebView({ url, onReady, onLoadFailed, loadTimeoutMs, onBack 
     return () => clearTimeout(timer);
   }, [url]);
 
-  // The game is up once its page has loaded or the player is in it, whichever comes first.
+  // The game is up once its server has answered or its page has loaded, whichever is seen first.
   const onShown = () => {
     history.current?.loaded();
     onReady();

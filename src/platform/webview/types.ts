@@ -2,7 +2,10 @@
 export interface GameWebViewProps {
   /** The address of the game's page. */
   url: string;
-  /** Called when a page load has ended, whether the page loaded or failed: the view is then up. */
+  /**
+   * Called when a page load has ended, whether the page loaded or failed, or on the web once the game's server has
+   * answered: the view is then up.
+   */
   onReady(): void;
   /**
    * Called when the game's page itself could not be loaded: no network, an unknown host, a refused connection,
