@@ -36,6 +36,14 @@ const keyframes = `
 @keyframes tovaro-hourglass-turn { 0%, ${poured} { transform: rotate(0deg) } 100% { transform: rotate(180deg) } }
 `;
 
+// The keyframes join the page once, as a style sheet made by script: the web build's security policy refuses the
+// text of any <style> element that the page's HTML does not carry.
+if (typeof document !== 'undefined' && 'adoptedStyleSheets' in document) {
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(keyframes);
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+}
+
 /** A pouring hourglass that pours and turns over without end. */
 export function HourglassLoader({ size = 50, duration = 2400, color = colors.primary }: HourglassLoaderProps) {
   const clipId = useId().replace(/[^A-Za-z0-9]/g, '');
@@ -50,7 +58,6 @@ export function HourglassLoader({ size = 50, duration = 2400, color = colors.pri
       data-testid="hourglass-loader"
       style={{ width: size, height: size, animation: `tovaro-hourglass-turn ${duration}ms linear infinite` }}
     >
-      <style>{keyframes}</style>
       <svg width={size} height={size} viewBox={viewBox}>
         <defs>
           <clipPath id={`${clipId}top`}>

@@ -44,7 +44,9 @@ async function differingPixels(page, [a, b], tolerance = 8) {
     async ({ pictures, tolerance }) => {
       const pixels = await Promise.all(
         pictures.map(async (base64) => {
-          const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+          // Made from the bytes, not fetched: the page's security policy allows requests to its own hosts only.
+          const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+          const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
           const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
           const context = canvas.getContext('2d');
           context.drawImage(bitmap, 0, 0);

@@ -75,3 +75,84 @@ describe('a game that pushes history entries', () => {
     }
   }
 });
+
+/** Opens a game of the catalogue server from the home page; resolves once its page is in the frame. */
+async function openGame(address) {
+  const opened = await openApp();
+  await opened.page.getByText('Most Popular').waitFor({ timeout: 15000 });
+  const before = await opened.page.evaluate(() => location.pathname + location.search);
+  await opened.page.evaluate((url) => globalThis.tovaroTestHooks.pushRoute('/play', { url }), `${catalogueUrl}${address}`);
+  const frame = opened.page.getByTestId('play-page').frameLocator('iframe[title=Game]');
+  await frame.locator('#game-name').waitFor({ timeout: 15000 });
+  return { ...opened, before, frame };
+}
+
+/** One press has left the game: the home page is back at its own address. */
+async function assertLeft({ page, logs, before }) {
+  await page.getByTestId('play-page').waitFor({ state: 'detached', timeout: 5000 });
+  await waitForLog(logs, '[dispose]');
+  await page.waitForFunction((address) => location.pathname + location.search === address, before, { timeout: 5000 });
+  assert.equal(await page.getByText('Most Popular').isVisible(), true);
+}
+
+const leaveHandle = (page) => page.getByRole('button', { name: 'Leave game' }).click();
+
+describe('leaving a game after clicking into it', () => {
+  test('the leave handle is drawn over the game, at least 48 by 48, dims after 2 s and leaves in one press', async () => {
+    const opened = await openGame('/play/gamezop-2');
+    const { page, context, frame } = opened;
+    const handle = page.getByRole('button', { name: 'Leave game' });
+    const box = await handle.boundingBox();
+    assert.ok(box.width >= 48 && box.height >= 48, `hit area ${box.width} × ${box.height}`);
+    // Nothing of the frame lies over the handle: the point at its centre is the handle's.
+    const onTop = await handle.evaluate((element) => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      return element.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+    });
+    assert.equal(onTop, true);
+    const opacity = () => handle.evaluate((element) => Number(getComputedStyle(element).opacity));
+    assert.equal(await opacity(), 1);
+    await frame.locator('body').click({ position: { x: 200, y: 300 } });
+    assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'IFRAME');
+    // The game's frame now takes the keys: Escape is the game's, and the handle is the way out.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(2200);
+    assert.ok((await opacity()) < 0.5, 'dimmed');
+    assert.equal(await page.getByTestId('play-page').count(), 1);
+    await leaveHandle(page);
+    await assertLeft(opened);
+    await context.close();
+  });
+
+  test("the browser's back still leaves in one press", async () => {
+    const opened = await openGame('/play/gamezop-2');
+    await opened.frame.locator('body').click({ position: { x: 200, y: 300 } });
+    await browserBack(opened.page);
+    await assertLeft(opened);
+    await opened.context.close();
+  });
+});
+
+// The app's own ways out go straight to the page below. The browser's own back button is not among them: an
+// entry the game has just added lies under it before the app can see it (no event tells a page of its frame's
+// entries), so with such a game it may take a second press.
+describe('a game that keeps pushing history entries while it plays', () => {
+  const ways = {
+    'the leave handle': leaveHandle,
+    Escape: (page) => page.keyboard.press('Escape'),
+  };
+  for (const [name, leave] of Object.entries(ways)) {
+    test(`one press of ${name} leaves it, and a reload keeps it left`, async () => {
+      const opened = await openGame('/play/gamezop-3?keep-pushing');
+      const { page, context, frame } = opened;
+      const kept = async () => Number(await frame.locator('main').getAttribute('data-kept'));
+      while ((await kept()) < 20) await page.waitForTimeout(100);
+      await leave(page);
+      await assertLeft(opened);
+      await page.reload();
+      await page.getByText('Most Popular').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('play-page').count(), 0);
+      await context.close();
+    });
+  }
+});

@@ -1,5 +1,5 @@
-// Journeys without a network: a game opened while its server is gone, or while the browser is offline, shows
-// the app's own page, and "Try again" plays it once the network is back.
+// Journeys without a network: a game opened while the browser is offline shows the app's own page, and "Try
+// again" plays it once the network is back; one whose server is gone stays as the browser draws it.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
@@ -36,18 +36,22 @@ async function tryAgainPlays(page, failed, title) {
 }
 
 describe('a game that cannot be loaded', () => {
-  test('with its server gone: our page with the title, and "Try again" plays it once the server is back', async () => {
+  // A frame of another origin shows the browser's own error page for a server that cannot be reached, which the
+  // app cannot tell from a game: it covers nothing, and the leave handle takes the player back.
+  test('with its server gone: the browser’s error page stays in the frame, and the leave handle leaves', async () => {
     const { page, context, logs } = await openApp();
-    const { dialog, title } = await openGameDialog(page);
+    const { dialog } = await openGameDialog(page);
     await control({ offline: true });
     await dialog.getByRole('button', { name: 'Play!' }).click();
-
-    const failed = await expectCouldNotLoad(page, title);
-    await waitForLog(logs, /^\[Error\] The game could not be loaded \(its server could not be reached\): http/);
-
-    await control({ offline: false });
-    await tryAgainPlays(page, failed, title);
-    assert.equal(logs.filter((line) => line.startsWith('[Error] The game could not be loaded')).length, 1);
+    await playPage(page).waitFor();
+    await page.waitForTimeout(Number(process.env.TOVARO_CATALOGUE_TIMEOUT_MS) + 1000);
+    assert.equal(await playPage(page).getByTestId('game-load-failed').count(), 0);
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('[Error] The game could not be loaded')),
+      [],
+    );
+    await playPage(page).getByRole('button', { name: 'Leave game' }).click();
+    await playPage(page).waitFor({ state: 'detached' });
     await context.close();
   });
 

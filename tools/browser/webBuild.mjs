@@ -1,8 +1,11 @@
 // What the browser journeys and the screen benchmark share: a free loopback port, the web export against a
 // given catalogue server, and Chromium's switches.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+
+import { withSecurityPolicy } from '../build/securityPolicy.js';
 
 export const root = path.resolve(import.meta.dirname, '../..');
 
@@ -39,17 +42,28 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
  * journeys' hooks. `--clear`, because a changed setting is otherwise not picked up.
  */
 export function exportWebBuild(distDir, catalogueUrl, { testBuild = false } = {}) {
+  const env = {
+    ...process.env,
+    ...treeShaking,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    TOVARO_E2E: testBuild ? '1' : '',
+    TOVARO_LOCAL_SERVER_URL: catalogueUrl,
+  };
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ...treeShaking,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      TOVARO_E2E: testBuild ? '1' : '',
-      TOVARO_LOCAL_SERVER_URL: catalogueUrl,
-    },
+    env,
   });
   if (exported.status !== 0) throw new Error(`expo export failed with status ${exported.status}`);
+  writeSecurityPolicy(distDir, env);
+}
+
+/** Writes the page's content security policy, with the catalogue hosts of the settings the build was made with. */
+function writeSecurityPolicy(distDir, env) {
+  const config = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: root, env, encoding: 'utf8' });
+  if (config.status !== 0) throw new Error(`expo config failed with status ${config.status}: ${config.stderr}`);
+  const { settings } = JSON.parse(config.stdout).extra;
+  const page = path.join(distDir, 'index.html');
+  writeFileSync(page, withSecurityPolicy(readFileSync(page, 'utf8'), [settings.gameZopCatalogueUrl, settings.gamePixCatalogueUrl]));
 }

@@ -30,12 +30,23 @@ function page(title, body, script = '') {
   );
 }
 
+// Some games add an entry to the history at every step of play; this one every 50 to 150 ms, for as long as it
+// is open, counting them in `data-kept`.
+const keepPushing = `
+(function push(step) {
+  setTimeout(function () {
+    history.pushState({ step: step }, '', '#kept-' + step);
+    document.querySelector('main').dataset.kept = String(step);
+    push(step + 1);
+  }, 50 + Math.random() * 100);
+})(1);`;
+
 /**
  * A playable page for one game; `key` picks the mini game, so a game always plays the same one. With `pushes`
  * (the query "?pushes=N"), the page adds N entries of its own to the browser's history as it starts, as some
- * games do, and says so in `data-pushed` once it has.
+ * games do, and says so in `data-pushed` once it has; with `keepsPushing` ("?keep-pushing") it goes on adding them.
  */
-export function gamePage({ name, provider, key, pushes = null }) {
+export function gamePage({ name, provider, key, pushes = null, keepsPushing = false }) {
   const game = miniGameFor(key);
   const count = Math.min(Number.parseInt(pushes ?? '0', 10) || 0, 10_000);
   const pushing =
@@ -48,7 +59,7 @@ export function gamePage({ name, provider, key, pushes = null }) {
     `<main data-provider="${escapeXml(provider)}" data-game="${game.kind}">\n` +
       `<h1 id="game-name">${escapeXml(name)}</h1>\n<p class="by">${escapeXml(provider)} · ${escapeXml(game.label)}</p>\n` +
       `${game.body}\n</main>`,
-    game.script + pushing,
+    game.script + pushing + (keepsPushing ? keepPushing : ''),
   );
 }
 

@@ -6,6 +6,7 @@ import { bitmapFor } from './bitmaps.mjs';
 import { largeCounts, playEntry, providers, titleOf } from './catalogue.mjs';
 import { generateGameZop } from './generate.mjs';
 import { OptionError } from './options.mjs';
+import { servePageKind } from './pageKinds.mjs';
 import { gamePage, hubPage, indexPage, notFoundPage, storePage } from './pages.mjs';
 import { pictureFor } from './pictures.mjs';
 
@@ -169,8 +170,15 @@ export async function route(req, res, control) {
   }
   if (parts[0] === 'play' && parts.length === 2) {
     const entry = playEntry(parts[1]);
-    if (entry) return page(req, res, 200, gamePage({ ...entry, key: parts[1], pushes: url.searchParams.get('pushes') }));
+    if (entry)
+      return page(
+        req,
+        res,
+        200,
+        gamePage({ ...entry, key: parts[1], pushes: url.searchParams.get('pushes'), keepsPushing: url.searchParams.has('keep-pushing') }),
+      );
   }
+  if (parts[0] === 'kind' && parts.length === 2 && servePageKind(req, res, control, parts[1], url)) return;
   if (parts[0] === 'gamezop' && parts.length === 1) {
     const games = generateGameZop(12, '').map(({ code, name }) => ({ code, name: name.en ?? code }));
     return page(req, res, 200, hubPage({ partnerId: url.searchParams.get('id'), games }));

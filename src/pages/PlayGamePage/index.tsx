@@ -17,6 +17,7 @@ import { theme } from '@/theme';
 import { log } from '@/utils/log';
 
 import { GameLoadFailedView } from './GameLoadFailedView';
+import { LeaveGameHandle } from './LeaveGameHandle';
 import { usePlayPermission } from './usePlayPermission';
 
 interface PlayGamePageProps {
@@ -114,6 +115,7 @@ export function PlayGamePage({ url, fromApp }: PlayGamePageProps) {
           <ActivityIndicator size="large" color={theme.colors.primary} testID="play-loading" accessibilityLabel="Loading game" />
         </View>
       )}
+      {permission === 'open' && failure === null && <LeaveGameHandle onPress={closeGame} top={insets.top} />}
       {failure !== null && <GameLoadFailedView title={game?.title ?? null} onTryAgain={tryAgain} onBack={closeGame} />}
     </View>
   );

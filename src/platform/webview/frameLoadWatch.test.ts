@@ -1,104 +1,81 @@
-import { watchFrameLoad, type FrameLoadWatchOptions } from './frameLoadWatch';
+import { watchFrameLoad } from './frameLoadWatch';
 import type { GameLoadFailure } from './types';
 
-const url = 'https://games.example/play/1';
 const timeoutMs = 10_000;
 
-/** A watch with a browser that is online and a probe the test settles; failures are collected. */
+/** A watch over a browser that is online unless told; what it reports is collected in order. */
 function start({ online = true } = {}) {
-  const failures: GameLoadFailure[] = [];
-  const offlineListeners = new Set<() => void>();
-  let settleProbe: { resolve(): void; reject(): void } = { resolve() {}, reject() {} };
-  const probed: { url: string; signal: AbortSignal }[] = [];
-  const options: FrameLoadWatchOptions = {
-    url,
+  const reports: (GameLoadFailure | 'shown')[] = [];
+  const offline = new Set<() => void>();
+  let arrived = false;
+  const listen = (listeners: Set<() => void>) => (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const watch = watchFrameLoad({
     timeoutMs,
     isOnline: () => online,
-    listenForOffline(listener) {
-      offlineListeners.add(listener);
-      return () => offlineListeners.delete(listener);
-    },
-    probe: (address, signal) => {
-      probed.push({ url: address, signal });
-      return new Promise<void>((resolve, reject) => {
-        settleProbe = { resolve, reject: () => reject(new TypeError('Failed to fetch')) };
-      });
-    },
-    onFailed: (failure) => failures.push(failure),
+    listenForOffline: listen(offline),
+    hasArrived: () => arrived,
+    onShown: () => reports.push('shown'),
+    onFailed: (failure) => reports.push(failure),
+  });
+  const fire = (listeners: Set<() => void>) => [...listeners].forEach((listener) => listener());
+  return {
+    watch,
+    reports,
+    goOffline: () => fire(offline),
+    answer: () => (arrived = true),
+    listening: () => offline.size + jest.getTimerCount(),
   };
-  const watch = watchFrameLoad(options);
-  const goOffline = () => [...offlineListeners].forEach((listener) => listener());
-  return { watch, failures, probed, goOffline, probe: () => settleProbe, offlineListeners };
 }
 
-const turn = () => jest.advanceTimersByTimeAsync(0);
+type Watch = ReturnType<typeof start>;
+const wait = (ms: number) => () => jest.advanceTimersByTime(ms);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a game frame on the web', () => {
-  test('offline as it opens: fails at once, without asking the network', () => {
-    const { failures, probed } = start({ online: false });
-    expect(failures).toEqual([{ reason: 'the browser is offline' }]);
-    expect(probed).toEqual([]);
+  test('offline as it opens: fails at once, and a load that follows changes nothing', () => {
+    const { watch, reports, listening } = start({ online: false });
+    watch.loaded();
+    expect(reports).toEqual([{ reason: 'the browser is offline' }]);
+    expect(listening()).toBe(0);
   });
 
-  test.each<[string, (s: ReturnType<typeof start>) => void | Promise<void>, string | null]>([
-    ['the server cannot be reached', (s) => s.probe().reject(), 'its server could not be reached'],
+  test.each<[string, ((watch: Watch) => void)[], (GameLoadFailure | 'shown')[]]>([
+    ['the page loads', [(w) => w.watch.loaded()], ['shown']],
+    ['the page loads just before the time runs out', [wait(timeoutMs - 1), (w) => w.watch.loaded()], ['shown']],
+    ['nothing arrives in time', [wait(timeoutMs)], [{ reason: 'no page within 10 s' }]],
+    ['the browser goes offline before the page loads', [(w) => w.goOffline()], [{ reason: 'the browser went offline' }]],
+    // A page still waiting for a picture, or with its body still arriving, has drawn what the player plays.
+    ['the server answers but the page never ends loading', [wait(5000), (w) => w.answer(), wait(timeoutMs * 3)], ['shown']],
+    ['the server answers just before the time runs out', [wait(timeoutMs - 300), (w) => w.answer(), wait(timeoutMs)], ['shown']],
+    ['the server answers, then the browser goes offline', [(w) => w.answer(), wait(250), (w) => w.goOffline(), wait(timeoutMs)], ['shown']],
     [
-      'the server cannot be reached, found out after the frame showed the browser’s error page',
-      (s) => {
-        s.watch.loaded();
-        s.probe().reject();
-      },
-      'its server could not be reached',
-    ],
-    ['the browser goes offline before the page loads', (s) => s.goOffline(), 'the browser went offline'],
-    ['nothing loads in time', () => jest.advanceTimersByTime(timeoutMs), 'no page within 10 s'],
-    [
-      'the page answers and loads',
-      (s) => {
-        s.probe().resolve();
-        s.watch.loaded();
-        s.goOffline();
-        jest.advanceTimersByTime(timeoutMs * 2);
-      },
-      null,
+      'the page loads, then the browser goes offline, the time passes and it loads again',
+      [(w) => w.watch.loaded(), (w) => w.goOffline(), wait(timeoutMs * 2), (w) => w.watch.loaded()],
+      ['shown'],
     ],
     [
-      'the frame loads before the answer is known',
-      (s) => {
-        s.watch.loaded();
-        jest.advanceTimersByTime(timeoutMs * 2);
-      },
-      null,
+      'the time runs out, then the server answers and the page loads',
+      [wait(timeoutMs), (w) => w.answer(), wait(1000), (w) => w.watch.loaded()],
+      [{ reason: 'no page within 10 s' }],
     ],
-  ])('%s', async (_, happen, reason) => {
+  ])('%s', (_, steps, expected) => {
     const watch = start();
-    await happen(watch);
-    await turn();
-    expect(watch.failures).toEqual(reason === null ? [] : [{ reason }]);
+    for (const step of steps) step(watch);
+    expect(watch.reports).toEqual(expected);
+    expect(watch.listening()).toBe(0);
   });
 
-  test('fails once however many signs come, and stops asking the network when it does', async () => {
-    const { failures, goOffline, probe, probed, offlineListeners } = start();
-    goOffline();
-    probe().reject();
-    jest.advanceTimersByTime(timeoutMs);
-    await turn();
-    expect(failures).toHaveLength(1);
-    expect(probed[0]!.signal.aborted).toBe(true);
-    expect(offlineListeners.size).toBe(0);
-  });
-
-  test('a frame that is gone reports nothing and lets go of the network', async () => {
-    const { watch, failures, probe, probed, offlineListeners } = start();
+  test('a frame that is gone reports nothing and stops listening', () => {
+    const { watch, reports, goOffline, listening } = start();
     watch.stop();
-    probe().reject();
+    goOffline();
     jest.advanceTimersByTime(timeoutMs);
-    await turn();
-    expect(failures).toEqual([]);
-    expect(probed).toEqual([{ url, signal: expect.objectContaining({ aborted: true }) }]);
-    expect(offlineListeners.size).toBe(0);
+    expect(reports).toEqual([]);
+    expect(listening()).toBe(0);
   });
 });

@@ -1,74 +1,72 @@
-// The web build's frame cannot tell a game page that loaded from the browser's own error page: the frame's
-// load event fires for both, and a page of another origin cannot be looked into. So the game counts as not
-// loaded when the browser is offline as it opens or goes offline before the page has loaded, when a plain
-// request for the same address cannot reach its server (such a request sees the network, not the page, so an
-// error status stays invisible to it), or when the frame has not loaded within the time allowed.
-// One known blind spot: a page served with "Cross-Origin-Resource-Policy: same-origin" refuses the plain request
-// too, although it loads in a frame, so such a game would count as not loaded on the web.
+// The web build's frame shows a page of another origin, which the app cannot look into: its load event fires
+// alike for a game, for the browser's own error page (a refused connection, a reset) and for a page the browser
+// refuses to frame (X-Frame-Options, CSP frame-ancestors), and its status (404, 500, an empty page) is never
+// seen. A request of the app's own for the same address cannot tell either: a page sent with
+// "Cross-Origin-Resource-Policy: same-origin", or a server that turns away requests that are not a page load,
+// refuses that request while the frame plays. So the game counts as not loaded only on what the app can know:
+// the browser is offline as it opens, or goes offline before anything has arrived, or nothing has arrived within
+// the time allowed. Something has arrived once the frame's load event fires or a document of another origin has
+// taken the place of the frame's first blank one (the server has answered): from then on nothing covers the game,
+// so a picture that never arrives, or a body still trickling in, is the game's own business.
 import type { GameLoadFailure } from './types';
 
 export interface FrameLoadWatchOptions {
-  url: string;
   timeoutMs: number;
   isOnline(): boolean;
   /** Listens for the browser going offline; returns what stops listening. */
   listenForOffline(listener: () => void): () => void;
-  /** Asks for the address without reading the answer; rejects when its server cannot be reached. */
-  probe(url: string, signal: AbortSignal): Promise<unknown>;
+  /** True once the game's server has answered: the frame holds a document of its own, no longer the first blank one. */
+  hasArrived(): boolean;
+  /** Something of the game's page has arrived: called once, and never after a failure. */
+  onShown(): void;
   onFailed(failure: GameLoadFailure): void;
 }
 
 export interface FrameLoadWatch {
-  /** The frame's load event: the wait for it ends (a probe that fails later still counts). */
+  /** The frame's load event. */
   loaded(): void;
   /** The frame is gone: nothing is reported any more. */
   stop(): void;
 }
 
+const lookEveryMs = 250;
+
 export function watchFrameLoad(options: FrameLoadWatchOptions): FrameLoadWatch {
-  const { url, timeoutMs, isOnline, listenForOffline, probe, onFailed } = options;
+  const { timeoutMs, isOnline, listenForOffline, hasArrived, onShown, onFailed } = options;
   let isDone = false;
-  let isLoaded = false;
-  const probing = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopListening = () => {};
 
-  const endWait = () => {
+  const end = () => {
+    isDone = true;
     clearTimeout(timer);
     stopListening();
   };
   const fail = (reason: string) => {
     if (isDone) return;
-    isDone = true;
-    endWait();
-    probing.abort();
+    end();
     onFailed({ reason });
+  };
+  const shown = () => {
+    if (isDone) return;
+    end();
+    onShown();
   };
 
   if (!isOnline()) {
     fail('the browser is offline');
   } else {
-    stopListening = listenForOffline(() => fail('the browser went offline'));
+    const stopOffline = listenForOffline(() => fail('the browser went offline'));
+    // No event tells the app that the frame's document has changed, so it looks a few times a second.
+    const looking = setInterval(() => {
+      if (hasArrived()) shown();
+    }, lookEveryMs);
+    stopListening = () => {
+      stopOffline();
+      clearInterval(looking);
+    };
     timer = setTimeout(() => fail(`no page within ${Math.round(timeoutMs / 1000)} s`), timeoutMs);
-    probe(url, probing.signal).then(
-      // The answer's headers are enough: its body is the frame's to load.
-      () => probing.abort(),
-      () => {
-        if (!probing.signal.aborted) fail('its server could not be reached');
-      },
-    );
   }
 
-  return {
-    loaded() {
-      if (isLoaded) return;
-      isLoaded = true;
-      endWait();
-    },
-    stop() {
-      isDone = true;
-      endWait();
-      probing.abort();
-    },
-  };
+  return { loaded: shown, stop: end };
 }

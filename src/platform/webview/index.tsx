@@ -8,10 +8,12 @@ import { useFrameLoadWatch } from './useFrameLoadWatch';
 // The game runs in a sandboxed frame. Without allow-top-navigation it cannot send the app's own page
 // elsewhere; popups it opens stay sandboxed as well.
 const sandbox = 'allow-scripts allow-same-origin allow-forms allow-pointer-lock allow-popups';
+// Full screen is granted here alone: the old allowfullscreen attribute beside it would only make the browser
+// warn that this list takes precedence.
 const permissions = 'fullscreen; autoplay; gamepad';
 
 export function GameWebView({ url, onReady, onLoadFailed, loadTimeoutMs, onBack }: GameWebViewProps) {
-  const frameLoaded = useFrameLoadWatch(url, loadTimeoutMs, onLoadFailed);
+  const frame = useRef<HTMLIFrameElement | null>(null);
   // Keeps the game's own history entries from standing between the browser's back and the page below.
   const history = useRef<ReturnType<typeof watchFrameHistory> | null>(null);
 
@@ -34,15 +36,21 @@ export function GameWebView({ url, onReady, onLoadFailed, loadTimeoutMs, onBack 
     return () => clearTimeout(timer);
   }, [url]);
 
-  const onLoad = () => {
-    frameLoaded();
+  // The game is up once its server has answered or its page has loaded, whichever is seen first.
+  const onShown = () => {
     history.current?.loaded();
     onReady();
+  };
+  const frameLoaded = useFrameLoadWatch(url, frame, { onShown, onLoadFailed }, loadTimeoutMs);
+  const onLoad = () => {
+    frameLoaded();
+    // A later page of the game, loaded in the same frame.
+    onShown();
   };
   return (
     <View style={styles.host} testID="game-frame-host">
       {shownUrl !== null && (
-        <iframe src={shownUrl} title="Game" sandbox={sandbox} allow={permissions} allowFullScreen onLoad={onLoad} style={frameStyle} />
+        <iframe ref={frame} src={shownUrl} title="Game" sandbox={sandbox} allow={permissions} onLoad={onLoad} style={frameStyle} />
       )}
     </View>
   );

@@ -2,12 +2,16 @@
 export interface GameWebViewProps {
   /** The address of the game's page. */
   url: string;
-  /** Called when a page load has ended, whether the page loaded or failed: the view is then up. */
+  /**
+   * Called when a page load has ended, whether the page loaded or failed, or on the web once the game's server has
+   * answered: the view is then up.
+   */
   onReady(): void;
   /**
    * Called when the game's page itself could not be loaded: no network, an unknown host, a refused connection,
-   * an error status for the page (not for a picture or script inside it), or, where the view cannot tell
-   * (the web), no load within `loadTimeoutMs`. A later page of the game that fails to load is reported too.
+   * an error status for the page (not for a picture or script inside it). The web build sees none of these in a
+   * frame: there it is the browser offline, or neither a load nor the player in the game within `loadTimeoutMs`,
+   * and nothing once the game has shown. On Android a later page of the game that fails to load is reported too.
    */
   onLoadFailed?(failure: GameLoadFailure): void;
   /** The web build: how long the page may take to load before the game counts as not loaded. */
