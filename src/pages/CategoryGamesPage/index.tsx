@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { BrowsingScreen } from '@/components/BrowsingScreen';
+import { GridBody } from '@/components/GridBody';
 import { LoadingView } from '@/components/LoadingView';
-import { GridBody } from '@/pages/HomePage/bodies';
 import { ads } from '@/platform/ads';
 import { popRoute, pushRoute } from '@/routing/navigation';
 import type { PageProps } from '@/routing/routeParams';

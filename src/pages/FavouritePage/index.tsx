@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrowsingScreen } from '@/components/BrowsingScreen';
+import { GridBody } from '@/components/GridBody';
 import type { Game } from '@/models/Game';
-import { GridBody } from '@/pages/HomePage/bodies';
 import { ads } from '@/platform/ads';
 import { pushRoute, popRoute } from '@/routing/navigation';
 import type { PageProps } from '@/routing/routeParams';

@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
+import { GridBody } from '@/components/GridBody';
 import { LoadingView } from '@/components/LoadingView';
 import { useRecentGames } from '@/hooks/useRecentGames';
-import { GridBody } from '@/pages/HomePage/bodies';
 import { popRoute } from '@/routing/navigation';
 import type { PageProps, StackParamList } from '@/routing/routeParams';
 import { continuePlayingGames } from '@/services/continuePlayingGames';
