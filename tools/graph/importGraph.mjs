@@ -21,7 +21,6 @@ const root = path.resolve(import.meta.dirname, '../..');
  * shared views, which know the state and the navigation; the services know the records and the platform.
  */
 const roomOrder = [
-  'main',
   'app',
   'pages',
   'components',
