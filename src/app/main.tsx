@@ -46,8 +46,8 @@ function useAppFonts(): boolean {
 }
 
 /**
- * The root of the app: the app's state and its start-up, the page stack (one screen per route of
- * the table, every page from the route generator) and the dialog host.
+ * The root of the app: the app's state and its start-up, the page stack (one screen per route of the table,
+ * every page from the route generator) and the dialog host.
  */
 export function Tovaro() {
   const fontsReady = useAppFonts();
