@@ -31,6 +31,22 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', sdkImports] },
   },
   {
+    // Routing serves the pages; only the shell (src/app/) knows them, through the route table.
+    files: ['src/routing/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...sdkImports,
+          patterns: [
+            { group: ['@/pages', '@/pages/**', '@/app', '@/app/**'], message: 'Routing knows no page: the shell in src/app/ does.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // One import order everywhere: packages, then the app's own (`@/`), then the folder's neighbours, each group
     // sorted; types imported as types, so that a bundle never keeps a module for a type alone.
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],

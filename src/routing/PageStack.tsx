@@ -16,8 +16,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme';
 
-import { RoutePage } from './RouteGenerator';
-import { errorRouteName, routeNames, type StackParamList } from './routes';
+import { errorRouteName, type RouteName, type StackParamList } from './routeParams';
 
 type PageStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -52,17 +51,23 @@ function StackNavigator({ id, initialRouteName, children, screenOptions }: PageS
 // The factory is untyped; the stack is used here only, with the route table's names.
 const Stack = createNavigatorFactory(StackNavigator)() as {
   Navigator: ComponentType<{ initialRouteName: keyof StackParamList; children: ReactNode }>;
-  Screen: ComponentType<{ name: keyof StackParamList; component: typeof RoutePage }>;
+  Screen: ComponentType<{ name: keyof StackParamList; component: PageStackScreens['page'] }>;
 };
 
-/** The page stack: one screen per route of the table and the error page, every page from the route generator. */
-export function PageStack() {
+/** What the shell hands the stack: the routes' names and the screen that draws the page of a route. */
+export interface PageStackScreens {
+  routeNames: readonly RouteName[];
+  page: (props: { route: { name: string; params?: object } }) => ReactNode;
+}
+
+/** The page stack: one screen per route and the error page, every one drawn by `page`. */
+export function PageStack({ routeNames, page }: PageStackScreens) {
   return (
     <Stack.Navigator initialRouteName="/">
       {routeNames.map((name) => (
-        <Stack.Screen key={name} name={name} component={RoutePage} />
+        <Stack.Screen key={name} name={name} component={page} />
       ))}
-      <Stack.Screen name={errorRouteName} component={RoutePage} />
+      <Stack.Screen name={errorRouteName} component={page} />
     </Stack.Navigator>
   );
 }

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 
 import { backAction } from '@/platform/backAction';
 
-import type { AppMark, PageProps, RouteName, StackParamList } from './routes';
+import type { AppMark, PageProps, RouteName, StackParamList } from './routeParams';
 
 export const navigationRef = createNavigationContainerRef<StackParamList>();
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { AppStart } from '@/app/AppStart';
 import { noteTouch } from '@/platform/userActivity/index.native';
 import type { CatalogueResult } from '@/services/CatalogueLoader';
 import { createGameCategories } from '@/services/gameCategories';
@@ -43,6 +44,7 @@ test('loads once when it is mounted; a retry shows the loading state and only th
   const { source, answer, count } = manualSource();
   render(
     <AppStateProvider catalogueSource={source}>
+      <AppStart />
       <CatalogueProbe />
     </AppStateProvider>,
   );
@@ -90,6 +92,7 @@ describe('a start with a saved catalogue', () => {
     const keep = jest.fn((_: CatalogueResult) => Promise.resolve());
     render(
       <AppStateProvider catalogueSource={answers.source} keepCatalogue={keep}>
+        <AppStart />
         <CatalogueProbe />
       </AppStateProvider>,
     );
@@ -162,6 +165,7 @@ describe('a start with a saved catalogue', () => {
     }
     render(
       <AppStateProvider catalogueSource={source}>
+        <AppStart />
         <SavedStartProbe />
       </AppStateProvider>,
     );

@@ -1,9 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, type Context, type ReactNode } from 'react';
-
-import { showGameDialog } from '@/components/showGameDialog';
-import { ads } from '@/platform/ads';
-import { pushNotifications } from '@/platform/push';
-import { setUpOneSignal } from '@/services/pushHandlers';
+import { createContext, useContext, useMemo, type Context, type ReactNode } from 'react';
 
 import { savedFirstCatalogue } from './savedFirstCatalogue';
 import { useCatalogueLoad, type CatalogueSource, type CatalogueView, type KeepCatalogue } from './useCatalogueLoad';
@@ -11,9 +6,15 @@ import { useRatingCheck, type RatingOffer } from './useRatingCheck';
 
 const CatalogueContext = createContext<CatalogueView | null>(null);
 const RatingOfferContext = createContext<RatingOffer | null>(null);
+const StartWorkContext = createContext<StartWork | null>(null);
 
-// A tapped game notification opens the game's dialog over whatever shows, the loading view included.
-const _setUpOneSignal = () => setUpOneSignal(pushNotifications, { onGame: (game) => void showGameDialog(game) });
+/** The state's work that the app's start-up runs, once per app. */
+export interface StartWork {
+  /** The catalogue's first load: the saved lists at once where there are any, then the fresh ones. */
+  getGames(): Promise<void>;
+  /** The first check of whether to offer the rating. */
+  _checkForRateOption(): Promise<void>;
+}
 
 interface AppStateProviderProps {
   children: ReactNode;
@@ -24,32 +25,22 @@ interface AppStateProviderProps {
 }
 
 /**
- * The app's own state, above every page: the catalogue and the rating offer. It starts the app's work once per
- * app, in this order and waiting for none of it: the catalogue load, the adverts, the rating check and push.
- * A page mounted again (the home screen after a reset or a link) starts nothing and finds the catalogue there.
+ * The app's own state, above every page: the catalogue and the rating offer. It starts nothing itself: the
+ * app's start-up runs its first work (`useStartWork`), and a page mounted again (the home screen after a reset
+ * or a link) finds the catalogue there.
  */
 export function AppStateProvider({ children, catalogueSource = savedFirstCatalogue, keepCatalogue }: AppStateProviderProps) {
   const catalogue = useCatalogueLoad(catalogueSource, keepCatalogue);
   const rating = useRatingCheck();
   const { getGames } = catalogue;
   const { _checkForRateOption } = rating;
-
-  // A layout effect, so that the start-up comes before the home screen subscribes to the route observer (a
-  // page's ordinary effect), also when both mount in the same commit. The ref keeps React's development
-  // double run from starting it twice.
-  const started = useRef(false);
-  useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getGames();
-    ads.initialize();
-    void _checkForRateOption();
-    _setUpOneSignal();
-  }, [getGames, _checkForRateOption]);
+  const startWork = useMemo(() => ({ getGames, _checkForRateOption }), [getGames, _checkForRateOption]);
 
   return (
     <CatalogueContext.Provider value={catalogue.view}>
-      <RatingOfferContext.Provider value={rating}>{children}</RatingOfferContext.Provider>
+      <RatingOfferContext.Provider value={rating}>
+        <StartWorkContext.Provider value={startWork}>{children}</StartWorkContext.Provider>
+      </RatingOfferContext.Provider>
     </CatalogueContext.Provider>
   );
 }
@@ -68,6 +59,11 @@ export function useCatalogue(): CatalogueView {
 /** Whether to offer the rating, and the check that decides it. */
 export function useRatingOffer(): RatingOffer {
   return useAppState(RatingOfferContext, 'useRatingOffer');
+}
+
+/** The state's first work, for the app's start-up. */
+export function useStartWork(): StartWork {
+  return useAppState(StartWorkContext, 'useStartWork');
 }
 
 /** The catalogue where an AppStateProvider is above, else null: for views that also draw on their own. */

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { AppStart } from '@/app/AppStart';
 import type { CatalogueResult } from '@/services/CatalogueLoader';
 import { AppStateProvider, useCatalogue } from '@/state/AppStateProvider';
 
@@ -13,15 +14,18 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 /**
  * Renders `ui` under the app's state, whose catalogue load the test answers: with `loaded` at once, and `ui`
- * first draws with that catalogue; without it the load runs until `finishLoad`. The rest of the start-up
- * (rating check, adverts, push) runs as in the app.
+ * first draws with that catalogue; without it the load runs until `finishLoad`. The app's start-up starts it,
+ * and the rest of its work (rating check, adverts, push), as in the app.
  */
 export async function renderWithAppState(ui: ReactElement, loaded?: CatalogueResult) {
   let finish: (result: CatalogueResult) => void = () => {};
   const pending = new Promise<CatalogueResult>((resolve) => (finish = resolve));
   if (loaded !== undefined) finish(loaded);
   const view = render(
-    <AppStateProvider catalogueSource={() => pending}>{loaded === undefined ? ui : <AfterLoad>{ui}</AfterLoad>}</AppStateProvider>,
+    <AppStateProvider catalogueSource={() => pending}>
+      <AppStart />
+      {loaded === undefined ? ui : <AfterLoad>{ui}</AfterLoad>}
+    </AppStateProvider>,
   );
   await settle();
   const finishLoad = async (result: CatalogueResult) => {

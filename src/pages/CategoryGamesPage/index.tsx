@@ -1,24 +1,20 @@
 import { useEffect } from 'react';
 
 import { BrowsingScreen } from '@/components/BrowsingScreen';
+import { GridBody } from '@/components/GridBody';
 import { LoadingView } from '@/components/LoadingView';
-import { GridBody } from '@/pages/HomePage/bodies';
 import { ads } from '@/platform/ads';
 import { popRoute, pushRoute } from '@/routing/navigation';
+import type { PageProps } from '@/routing/routeParams';
 import { useCatalogue } from '@/state/AppStateProvider';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
-
-interface CategoryGamesPageProps {
-  /** The name of a row of the category table. */
-  categoryName: string;
-}
 
 // The category's list never changes through its dialogs, so there is nothing to do when one closes.
 const onGameDismiss = () => {};
 
 const openFavourites = () => pushRoute('/favourite', { optionType: FeaturePageOptionTypes.Favourite });
 
-export function CategoryGamesPage({ categoryName }: CategoryGamesPageProps) {
+export function CategoryGamesPage({ categoryName }: PageProps<'/category'>) {
   useEffect(() => ads.initialize(), []);
   // The home screen's rows: a page reopened from its address before the catalogue arrived waits for them.
   const { loadState, gameCategories } = useCatalogue();

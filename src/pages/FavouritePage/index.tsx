@@ -2,17 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrowsingScreen } from '@/components/BrowsingScreen';
+import { GridBody } from '@/components/GridBody';
 import type { Game } from '@/models/Game';
-import { GridBody } from '@/pages/HomePage/bodies';
 import { ads } from '@/platform/ads';
 import { pushRoute, popRoute } from '@/routing/navigation';
+import type { PageProps } from '@/routing/routeParams';
 import { FAVOURITE_GAMES_KEY, FavouriteHistoryService, HISTORY_GAMES_KEY, type GameListKey } from '@/services/FavouriteHistoryService';
 import { theme } from '@/theme';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
-
-interface FavouritePageProps {
-  optionType: FeaturePageOptionTypes;
-}
 
 const pageOptions: Record<FeaturePageOptionTypes, { title: string; emptyText: string; key: GameListKey }> = {
   [FeaturePageOptionTypes.Favourite]: {
@@ -23,7 +20,7 @@ const pageOptions: Record<FeaturePageOptionTypes, { title: string; emptyText: st
   [FeaturePageOptionTypes.History]: { title: 'History', emptyText: 'Recently played games appear here.', key: HISTORY_GAMES_KEY },
 };
 
-export function FavouritePage({ optionType }: FavouritePageProps) {
+export function FavouritePage({ optionType }: PageProps<'/favourite'>) {
   const option = pageOptions[optionType];
   const [games, setGames] = useState<readonly Game[]>([]);
   // Numbers the loads: only the newest one may replace the list, and none after the page has gone.

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { AppStart } from '@/app/AppStart';
 import { AppBar } from '@/components/AppBar';
 import { DialogHost } from '@/components/DialogHost';
 import { settings } from '@/config/settings';
@@ -88,6 +89,7 @@ async function renderHome(stored: Record<string, string> = {}) {
   resetSharedPreferencesForTests(createMemoryStorage(stored));
   const app = (homeKey: string) => (
     <AppStateProvider>
+      <AppStart />
       <HomePage key={homeKey} />
       <DialogHost />
     </AppStateProvider>

@@ -5,6 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import type { AppBarAction } from '@/components/AppBar';
 import { BrowsingScreen } from '@/components/BrowsingScreen';
+import { GridBody } from '@/components/GridBody';
 import { LoadFailedView } from '@/components/LoadFailedView';
 import { LoadingView } from '@/components/LoadingView';
 import { RateDialog } from '@/components/RateDialog';
@@ -18,7 +19,7 @@ import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 import { log } from '@/utils/log';
 
-import { DiscoverBody, DrawerContent, GridBody } from './bodies';
+import { DiscoverBody, DrawerContent } from './bodies';
 import { _getBodyContent } from './getBodyContent';
 import { useHomeState } from './useHomeState';
 

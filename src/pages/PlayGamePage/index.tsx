@@ -10,6 +10,7 @@ import { screenOrientation } from '@/platform/orientation';
 import { GameWebView, type GameLoadFailure } from '@/platform/webview';
 import { leaveGame } from '@/platform/webview/leaveGame';
 import { popRoute, resetToHome } from '@/routing/navigation';
+import type { PageProps } from '@/routing/routeParams';
 import { requestInterstitialAfterGame, type GameVisit } from '@/services/requestInterstitialAfterGame';
 import { useCatalogue } from '@/state/AppStateProvider';
 import { holdCatalogueWork } from '@/state/catalogueWorkGate';
@@ -20,21 +21,13 @@ import { GameLoadFailedView } from './GameLoadFailedView';
 import { LeaveGameHandle } from './LeaveGameHandle';
 import { usePlayPermission } from './usePlayPermission';
 
-interface PlayGamePageProps {
-  /** The game's page: an http or https address. */
-  url: string;
-  /** True only when the app itself asked for the page; an address from outside (a reload, a typed address, a deep
-   * link) opens only a game the app knows. */
-  fromApp: boolean;
-}
-
 const closeGame = () => {
   // On the web, entries the game added to the history must not stand between the game and the page below.
   if (!leaveGame()) popRoute();
   return true;
 };
 
-export function PlayGamePage({ url, fromApp }: PlayGamePageProps) {
+export function PlayGamePage({ url, fromApp }: PageProps<'/play'>) {
   const [isReady, setIsReady] = useState(false);
   const permission = usePlayPermission(url, fromApp);
 

@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
+import { GridBody } from '@/components/GridBody';
 import { LoadingView } from '@/components/LoadingView';
 import { useRecentGames } from '@/hooks/useRecentGames';
-import { GridBody } from '@/pages/HomePage/bodies';
 import { popRoute } from '@/routing/navigation';
-import type { StackParamList } from '@/routing/routes';
+import type { PageProps, StackParamList } from '@/routing/routeParams';
 import { continuePlayingGames } from '@/services/continuePlayingGames';
 import { useCatalogue } from '@/state/AppStateProvider';
 import { theme } from '@/theme';
@@ -17,12 +17,7 @@ import { theme } from '@/theme';
 import { SearchField } from './SearchField';
 import { useSearch } from './useSearch';
 
-interface SearchPageProps {
-  /** The query the page opens with (its address keeps what was typed, so a reload finds it again). */
-  q?: string;
-}
-
-export function SearchPage({ q = '' }: SearchPageProps) {
+export function SearchPage({ q = '' }: PageProps<'/search'>) {
   const [query, setQuery] = useState(q);
   const outcome = useSearch(query);
   const { allGames } = useCatalogue();

@@ -10,7 +10,7 @@ test('modules evaluated before the first frame', async () => {
   globalThis.fetch = () => new Promise<Response>(() => undefined);
   const before = new Set(evaluated());
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry is evaluated here, after the count began
-  const { Tovaro } = require('@/main') as typeof import('@/main');
+  const { Tovaro } = require('@/app/main') as typeof import('@/app/main');
   render(<Tovaro />);
   await screen.findByTestId('loading-view', {}, { timeout: 100_000 });
   const started = [...evaluated()].filter((file) => !before.has(file));

@@ -10,7 +10,7 @@ import { pushRoute } from '@/routing/navigation';
 import { playAndEarnCategoryName } from '@/services/gameCategories';
 import { log } from '@/utils/log';
 
-import { CarouselBody } from '../bodies';
+import { CarouselBody } from './CarouselBody';
 import { featuredHeight } from './carouselGeometry';
 import { HorizontalRow, rowHeight } from './HorizontalRow';
 import { SectionHeading } from './SectionHeading';

@@ -1,10 +1,11 @@
 import { Game } from '@/models/Game';
 import { ErrorPage } from '@/pages/ErrorPage';
 import { HomePage } from '@/pages/HomePage';
+import type { RouteName } from '@/routing/routeParams';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
 import { RouteGenerator } from './RouteGenerator';
-import { pages, type RouteName } from './routes';
+import { pages } from './routes';
 
 const game = new Game('https://games.example/g/1', null, null, 'One', null, null, 'GAMEZOP');
 

@@ -15,12 +15,15 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { startMetrics } from '@/platform/safeArea';
 import { navigationRef } from '@/routing/navigation';
 import { PageStack } from '@/routing/PageStack';
-import { linking } from '@/routing/routes';
 import { appHasDrawn } from '@/routing/splitPoint';
-import { exposeTestHooks } from '@/routing/testHooks';
 import { AppStateProvider } from '@/state/AppStateProvider';
 import { theme } from '@/theme';
 import { errorText, log } from '@/utils/log';
+
+import { AppStart } from './AppStart';
+import { RoutePage } from './RouteGenerator';
+import { linking, routeNames } from './routes';
+import { exposeTestHooks } from './testHooks';
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -44,8 +47,8 @@ function useAppFonts(): boolean {
 }
 
 /**
- * The root of the app: the app's state (which starts the app's work), the page stack (one screen per route of
- * the table, every page from the route generator) and the dialog host.
+ * The root of the app: the app's state and its start-up, the page stack (one screen per route of the table,
+ * every page from the route generator) and the dialog host.
  */
 export function Tovaro() {
   const fontsReady = useAppFonts();
@@ -57,13 +60,14 @@ export function Tovaro() {
         <SafeAreaOverride>
           <StatusBar style="light" />
           <AppStateProvider>
+            <AppStart />
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
               linking={linking}
               documentTitle={{ formatter: () => 'Tovaro' }}
             >
-              <PageStack />
+              <PageStack routeNames={routeNames} page={RoutePage} />
             </NavigationContainer>
             <DialogHost />
             <NoticeHost />

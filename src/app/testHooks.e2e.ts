@@ -1,9 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 
+import { navigationRef, pushRoute } from '@/routing/navigation';
+import { errorRouteName } from '@/routing/routeParams';
 import { registerTestHooks } from '@/utils/testGlobals.e2e';
 
-import { navigationRef, pushRoute } from './navigation';
-import { errorRouteName, isRouteName } from './routes';
+import { isRouteName } from './routes';
 import type * as NormalBuild from './testHooks';
 
 /** Any route with any params, as an address could ask for it; a name outside the table gets the error page. */

@@ -1,10 +1,11 @@
 // Checked by the type check only, never run or bundled: each marked line must fail to compile, so the type
 // check fails the day one of them compiles.
+import { CategoryGamesPage } from '@/pages/CategoryGamesPage';
 import { HomePage } from '@/pages/HomePage';
+import { pushRoute } from '@/routing/navigation';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
-import { pushRoute } from './navigation';
-import type { AnyRouteRecord } from './routes';
+import type { AnyRouteRecord, RouteTable } from './routes';
 
 export function wrongRequests(): void {
   // @ts-expect-error A category is asked for by its name, in the params object.
@@ -37,3 +38,18 @@ export const withoutBundleChoice = {
   // @ts-expect-error A route that does not say whether its page comes in a bundle of its own.
   '/plain': { path: 'plain', check: () => ({}), page: HomePage },
 } satisfies Record<string, AnyRouteRecord>;
+
+export const wrongProps = {
+  '/category': {
+    path: 'category/:categoryName',
+    // @ts-expect-error A route's check hands back its own params, not another page's.
+    check: () => ({ optionType: 1 }),
+    ownBundle: false,
+    page: CategoryGamesPage,
+  },
+} satisfies Pick<RouteTable, '/category'>;
+
+export const wrongPage = {
+  // @ts-expect-error A route's page takes the route's params.
+  '/favourite': { path: 'favourite/:optionType', check: () => null, ownBundle: false, page: CategoryGamesPage },
+} satisfies Pick<RouteTable, '/favourite'>;

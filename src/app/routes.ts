@@ -4,17 +4,11 @@ import type { ComponentType } from 'react';
 
 import { HomePage } from '@/pages/HomePage';
 import { appPagePath } from '@/platform/linking/appPagePath';
+import { errorRouteName, type AppMark, type PageProps, type RouteName, type StackParamList, type Unchecked } from '@/routing/routeParams';
+import { splitPoint } from '@/routing/splitPoint';
 import { isGameCategoryName } from '@/services/gameCategories';
 import { isPlayableAddress } from '@/services/isPlayableAddress';
 import { FeaturePageOptionTypes, isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
-
-import { splitPoint } from './splitPoint';
-
-/**
- * A page's params as they may arrive from an address, a reload or a link: any of them may be missing or of
- * another kind. Params are the page's props, plain data, so that the address bar can carry them.
- */
-export type Unchecked<P> = { readonly [K in keyof P]?: unknown };
 
 interface RouteFields<P extends object> {
   /** The page's address (React Navigation's linking pattern, without the leading slash). */
@@ -36,10 +30,8 @@ export type RouteRecord<P extends object> = RouteFields<P> & PageSource<P>;
 /** A route of the table, whatever its page's props: the record type that the table satisfies. */
 export type AnyRouteRecord = RouteRecord<any>;
 
-/** Ties a route's check to the props its page takes. */
-function route<P extends object>(record: RouteRecord<P>): RouteRecord<P> {
-  return record;
-}
+/** Every route's record, its check and its page both held to the route's params. */
+export type RouteTable = { [N in RouteName]: RouteRecord<PageProps<N>> };
 
 function parseOption(text: string): FeaturePageOptionTypes | string {
   if (text === 'Favourite') return FeaturePageOptionTypes.Favourite;
@@ -57,48 +49,40 @@ function stringifyOption(option: unknown): string {
  * Every page of the app. The home screen is in the first bundle; the web build fetches the others in bundles
  * of their own, from the start, so that a page opened later draws at once.
  */
-const table = {
-  '/': route({ path: '', check: () => ({}), ownBundle: false, page: HomePage }),
-  '/category': route({
+export const routes = {
+  '/': { path: '', check: () => ({}), ownBundle: false, page: HomePage },
+  '/category': {
     path: 'category/:categoryName',
     check: ({ categoryName }) => (isGameCategoryName(categoryName) ? { categoryName } : null),
     ownBundle: true,
     page: () => import('@/pages/CategoryGamesPage').then((module) => module.CategoryGamesPage),
-  }),
-  '/favourite': route({
+  },
+  '/favourite': {
     path: 'favourite/:optionType',
     parse: { optionType: parseOption },
     stringify: { optionType: stringifyOption },
     check: ({ optionType }) => (isFeaturePageOptionType(optionType) ? { optionType } : null),
     ownBundle: true,
     page: () => import('@/pages/FavouritePage').then((module) => module.FavouritePage),
-  }),
+  },
   // Only a page the app itself asked for carries `fromApp`; the play screen opens anything else only when it
   // knows the address as a game.
-  '/play': route({
+  '/play': {
     path: 'play',
     check: ({ url, fromApp }) => (isPlayableAddress(url) ? { url, fromApp: fromApp === true } : null),
     ownBundle: true,
     page: () => import('@/pages/PlayGamePage').then((module) => module.PlayGamePage),
-  }),
+  },
   // The query is optional: anything but a text opens the page empty.
-  '/search': route({
+  '/search': {
     path: 'search',
     check: ({ q }) => ({ q: typeof q === 'string' ? q : '' }),
     ownBundle: true,
     page: () => import('@/pages/SearchPage').then((module) => module.SearchPage),
-  }),
-};
+  },
+} satisfies RouteTable;
 
-// Checked apart from the literal, so that each route's props are inferred from its own page.
-export const routes = table satisfies Record<string, AnyRouteRecord>;
-
-export type RouteName = keyof typeof routes;
 export const routeNames = Object.keys(routes) as RouteName[];
-/** The page kept for an address outside the table. */
-export const errorRouteName = '/oops';
-
-export type PageProps<N extends RouteName> = NonNullable<ReturnType<(typeof routes)[N]['check']>>;
 
 export function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);
@@ -114,16 +98,6 @@ export const pages = Object.fromEntries(
     return [name, ownBundle ? splitPoint(page, 'idle') : page];
   }),
 ) as { [N in RouteName]: ComponentType<PageProps<N>> };
-
-/** The mark of a page that the app itself asked for; it never appears in an address. */
-export interface AppMark {
-  fromApp?: true;
-}
-
-/** What the stack holds for every route: the params as they may have come from an address. */
-export type StackParamList = { [N in RouteName]: (Unchecked<PageProps<N>> & AppMark) | undefined } & {
-  [errorRouteName]: { name?: unknown } | undefined;
-};
 
 type Route = { params?: object; state?: unknown };
 type WithRoutes = { routes: readonly Route[] };
