@@ -3,6 +3,13 @@ const expoConfig = require('eslint-config-expo/flat');
 // Formatting is Prettier's alone (its own check runs in `npm run lint`); this only turns off the rules it owns.
 const prettier = require('eslint-config-prettier/flat');
 
+// Another package's files by their place inside it (`…/build/…`, `…/lib/…`, `…/src/…`) move or vanish with
+// any update; only a package's entry points and the subpaths it names for use are imported.
+const internalPaths = {
+  regex: '^(?![./]|@/)(@[^/]+/)?[^/]+/(.+/)?(build|lib|src|dist|vendor|internal)(/|$)',
+  message: "Import the package's public entry point, not a file inside it.",
+};
+
 const sdkImports = {
   paths: [
     { name: 'react-native-webview', message: 'Use the web view adapter in src/platform/webview.' },
@@ -23,6 +30,7 @@ const sdkImports = {
       group: ['**/modules/tovaro-audience-network', '**/modules/tovaro-audience-network/**'],
       message: 'Use the advert adapter in src/platform/ads.',
     },
+    internalPaths,
   ],
 };
 
@@ -30,6 +38,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'dist-*/*', 'coverage/*', '.expo/*', 'android/*', 'ios/*', '.tmp/*'] },
+  { rules: { 'no-restricted-imports': ['error', { patterns: [internalPaths] }] } },
   {
     files: ['src/**'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],

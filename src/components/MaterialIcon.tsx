@@ -1,5 +1,4 @@
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import type NativeMaterialIcons from '@expo/vector-icons/MaterialIcons';
+import NativeMaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
@@ -17,14 +16,14 @@ interface MaterialIconProps {
   style?: StyleProp<TextStyle>;
 }
 
-const codePoints: Record<string, number | undefined> = glyphMap;
+const codePoints: Record<string, number | string | undefined> = NativeMaterialIcons.glyphMap;
 
 /** A Material Icons glyph, drawn as @expo/vector-icons draws it: its size and colour, then the style, then the font. */
 export function MaterialIcon({ name, size = 12, color = 'black', style }: MaterialIconProps) {
   const point = codePoints[name];
   return (
     <Text selectable={false} style={[{ fontSize: size, color }, style, styles.font]}>
-      {point === undefined ? '?' : String.fromCodePoint(point)}
+      {point === undefined ? '?' : typeof point === 'number' ? String.fromCodePoint(point) : point}
     </Text>
   );
 }
