@@ -42,7 +42,17 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', sdkImports] },
+    rules: {
+      'no-restricted-imports': ['error', sdkImports],
+      // The web and Android differ only by twin files (`name.native.ts`) or inside the platform adapters.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select|Version)$/]",
+          message: 'Branch on the platform only in src/platform/, or write a `.native` twin.',
+        },
+      ],
+    },
   },
   {
     // One import order everywhere: packages, then the app's own (`@/`), then the folder's neighbours, each group

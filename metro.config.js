@@ -3,8 +3,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
+const { withEntryParts } = require('./src/app/webStart/entryParts');
 const { withCompileHint } = require('./tools/build/compileHints');
-const { withEntryParts } = require('./tools/build/entryParts');
 const { shippedCatalogueFile } = require('./tools/build/shippedCatalogue');
 const { fullFont, fullGlyphMap, writeIconGlyphMap, writeIconSubset, writeWebIconFont } = require('./tools/fonts/iconSubset.cjs');
 const { writeWebFonts } = require('./tools/fonts/webFonts.cjs');
@@ -13,7 +13,7 @@ module.exports = async () => {
   // Every web bundle of modules opens with a hint to compile its functions at once (tools/build/compileHints.js).
   const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withCompileHint] });
 
-  // A web export's first bundle is served in parts, compiled side by side (tools/build/entryParts.js).
+  // A web export's first bundle is served in parts, compiled side by side (src/app/webStart/entryParts.js).
   config.serializer.customSerializer = withEntryParts(config.serializer.customSerializer, __dirname);
 
   if (process.env.TOVARO_E2E === '1') {

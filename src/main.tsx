@@ -6,6 +6,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appHasDrawn } from '@/app/webStart/afterFirstFrame';
+import { PageStack } from '@/app/webStart/PageStack';
 import { fontsNeedCover, useFontFiles } from '@/appFonts';
 import { DialogHost } from '@/components/DialogHost';
 import { SafeAreaOverride } from '@/components/SafeAreaOverride';
@@ -13,9 +15,7 @@ import { InterstitialHost } from '@/platform/ads';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { startMetrics } from '@/platform/safeArea';
 import { navigationRef } from '@/routing/navigation';
-import { PageStack } from '@/routing/PageStack';
 import { linking } from '@/routing/routes';
-import { appHasDrawn } from '@/routing/splitPoint';
 import { exposeTestHooks } from '@/routing/testHooks';
 import { AppStateProvider } from '@/state/AppStateProvider';
 import { theme } from '@/theme';

@@ -2,12 +2,12 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { splitPoint } from '@/app/webStart/splitPoint';
 import { HomePage } from '@/pages/HomePage';
 import { isGameCategoryName } from '@/services/gameCategories';
 import { isPlayableAddress } from '@/services/isPlayableAddress';
 import { FeaturePageOptionTypes, isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
 
-import { splitPoint } from './splitPoint';
 
 /**
  * A page's params as they may arrive from an address, a reload or a link: any of them may be missing or of

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDrawnAfterBody } from '@/app/webStart/useDrawnAfterBody';
 import { MaterialIcon } from '@/components/MaterialIcon';
-import { useDrawnAfterBody } from '@/hooks/useDrawnAfterBody';
 import type { GameCategory } from '@/models/GameCategory';
 import { colors, theme } from '@/theme';
 

@@ -1,4 +1,4 @@
-import { splitPoint } from '@/routing/splitPoint';
+import { splitPoint } from '@/app/webStart/splitPoint';
 
 // The web's home screen parts; Android's twin is bodies.native.ts. The loading view is all that the first bundle
 // has to draw. Discover and the game grid (with their list library) come in one bundle of their own, the

@@ -3,6 +3,7 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { useArrived } from '@/app/webStart/splitPoint';
 import type { AppBarAction } from '@/components/AppBar';
 import { BrowsingScreen } from '@/components/BrowsingScreen';
 import { LoadFailedView } from '@/components/LoadFailedView';
@@ -13,7 +14,6 @@ import { showDialog } from '@/dialogs/dialogStack';
 import { backAction } from '@/platform/backAction';
 import { pushRoute } from '@/routing/navigation';
 import { routeObserver, type RouteAware } from '@/routing/routeObserver';
-import { useArrived } from '@/routing/splitPoint';
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 import { log } from '@/utils/log';

@@ -7,7 +7,7 @@
 const path = require('node:path');
 const { SourceMapConsumer, SourceMapGenerator } = require('source-map');
 
-const { hint } = require('./compileHints');
+const { hint } = require('../../../tools/build/compileHints');
 
 /** How many scripts the first bundle becomes (measured: 4 gave the earliest start, more did not help). */
 const partCount = 4;

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map';
 
-import { hint } from './compileHints';
 import { partCount, withEntryInParts } from './entryParts';
+import { hint } from '../../../tools/build/compileHints';
 
 interface Artifact {
   filename: string;

@@ -14,10 +14,9 @@ import {
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RoutePage } from '@/routing/RouteGenerator';
+import { errorRouteName, routeNames, type StackParamList } from '@/routing/routes';
 import { theme } from '@/theme';
-
-import { RoutePage } from './RouteGenerator';
-import { errorRouteName, routeNames, type StackParamList } from './routes';
 
 type PageStackProps = DefaultNavigatorOptions<
   ParamListBase,

@@ -2,10 +2,9 @@
 // PageStack.tsx.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { RoutePage } from '@/routing/RouteGenerator';
+import { errorRouteName, routeNames, type StackParamList } from '@/routing/routes';
 import { theme } from '@/theme';
-
-import { RoutePage } from './RouteGenerator';
-import { errorRouteName, routeNames, type StackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
