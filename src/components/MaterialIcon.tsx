@@ -1,6 +1,8 @@
-import NativeMaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type NativeMaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { materialGlyphMap } from './materialGlyphMap';
 
 // The web's icon; Android's twin is MaterialIcon.native.tsx (@expo/vector-icons' own). The page declares the icon
 // font in its HTML and preloads it (public/index.html, the cut font that tools/fonts/iconSubset.cjs makes), so an
@@ -16,11 +18,9 @@ interface MaterialIconProps {
   style?: StyleProp<TextStyle>;
 }
 
-const codePoints: Record<string, number | string | undefined> = NativeMaterialIcons.glyphMap;
-
 /** A Material Icons glyph, drawn as @expo/vector-icons draws it: its size and colour, then the style, then the font. */
 export function MaterialIcon({ name, size = 12, color = 'black', style }: MaterialIconProps) {
-  const point = codePoints[name];
+  const point = materialGlyphMap[name];
   return (
     <Text selectable={false} style={[{ fontSize: size, color }, style, styles.font]}>
       {point === undefined ? '?' : typeof point === 'number' ? String.fromCodePoint(point) : point}
