@@ -267,8 +267,8 @@ describe('what an earlier build stored', () => {
     assert.deepEqual(await rateControlsShown(page), { star: 0, drawer: 0 });
     const favourites = await openFeaturePage(page, 'LikedBtn');
     await untilTitles(favourites, ['Seeded Game 1', 'Seeded Game 2']);
-    await page.keyboard.press('Escape');
-    await favourites.waitFor({ state: 'detached' });
+    await page.goto(new URL('/', page.url()).href);
+    await waitForHome(page);
     await untilTitles(await openFeaturePage(page, 'historyBtn'), ['Seeded Game 3']);
     await context.close();
   });
