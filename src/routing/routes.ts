@@ -8,7 +8,6 @@ import { isGameCategoryName } from '@/services/gameCategories';
 import { isPlayableAddress } from '@/services/isPlayableAddress';
 import { FeaturePageOptionTypes, isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
 
-
 /**
  * A page's params as they may arrive from an address, a reload or a link: any of them may be missing or of
  * another kind. Params are the page's props, plain data, so that the address bar can carry them.
