@@ -9,6 +9,6 @@ export function useFontFiles(): [boolean, Error | null] {
   return useFonts({ Satisfy_400Regular, Solway_400Regular, Solway_700Bold });
 }
 
-/** Whether the app hides its first frames under a cover until the fonts are in: text drawn before would show in
- * the system font. */
+// The app hides its first frames under a cover until the fonts are in: text drawn before would show in the
+// system font.
 export const fontsNeedCover = true;
