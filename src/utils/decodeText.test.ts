@@ -79,7 +79,7 @@ describe.each([
     ])('of %i bytes, decoded every %p bytes', (size, batchBytes) => {
       const decoder = createBodyDecoder(contentType, batchBytes);
       for (let at = 0; at < body.length; at += size) decoder.write(body.subarray(at, at + size));
-      expect(decoder.end()).toBe(expected);
+      expect(decoder.endInPieces().join('')).toBe(expected);
     });
   });
 

@@ -52,11 +52,10 @@ function platformDecoder(encoding: 'utf-8' | 'windows-1252' | 'utf-16le' | 'utf-
   }
 }
 
-/** Decodes a body as its pieces arrive; `end` gives the whole text, as `decodeText` of all the bytes would. */
+/** Decodes a body as its pieces arrive. */
 export interface BodyDecoder {
   write(piece: Uint8Array): void;
-  end(): string;
-  /** The same text in the pieces it was decoded in, for a reader that does not need it in one string. */
+  /** The whole text, as `decodeText` of all the bytes would give it, in the pieces it was decoded in. */
   endInPieces(): string[];
 }
 
@@ -119,9 +118,6 @@ export function createBodyDecoder(contentType: string | null, batchBytes: number
       heldSize += piece.byteLength;
       if (!decided && heldSize >= 3) decide();
       if (streaming !== null && heldSize >= batchBytes) decodeHeld(streaming);
-    },
-    end() {
-      return this.endInPieces().join('');
     },
     endInPieces() {
       if (!decided) decide();
