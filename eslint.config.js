@@ -3,6 +3,13 @@ const expoConfig = require('eslint-config-expo/flat');
 // Formatting is Prettier's alone (its own check runs in `npm run lint`); this only turns off the rules it owns.
 const prettier = require('eslint-config-prettier/flat');
 
+// Another package's files by their place inside it (`…/build/…`, `…/lib/…`, `…/src/…`) move or vanish with
+// any update; only a package's entry points and the subpaths it names for use are imported.
+const internalPaths = {
+  regex: '^(?![./]|@/)(@[^/]+/)?[^/]+/(.+/)?(build|lib|src|dist|vendor|internal)(/|$)',
+  message: "Import the package's public entry point, not a file inside it.",
+};
+
 const sdkImports = {
   paths: [
     { name: 'react-native-webview', message: 'Use the web view adapter in src/platform/webview.' },
@@ -19,16 +26,28 @@ const sdkImports = {
     { name: 'react-native', importNames: ['Linking'], message: 'Use the link opener in src/platform/linking.' },
     { name: 'expo-screen-orientation', message: 'Use the orientation adapter in src/platform/orientation.' },
   ],
+  patterns: [internalPaths],
 };
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'dist-*/*', 'coverage/*', '.expo/*', 'android/*', 'ios/*', '.tmp/*'] },
+  { rules: { 'no-restricted-imports': ['error', { patterns: [internalPaths] }] } },
   {
     files: ['src/**'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', sdkImports] },
+    rules: {
+      'no-restricted-imports': ['error', sdkImports],
+      // The web and Android differ only by twin files (`name.native.ts`) or inside the platform adapters.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select|Version)$/]",
+          message: 'Branch on the platform only in src/platform/, or write a `.native` twin.',
+        },
+      ],
+    },
   },
   {
     // Routing serves the pages; only the shell (src/app/) knows them, through the route table.
@@ -40,6 +59,7 @@ module.exports = defineConfig([
         {
           ...sdkImports,
           patterns: [
+            ...sdkImports.patterns,
             { group: ['@/pages', '@/pages/**', '@/app', '@/app/**'], message: 'Routing knows no page: the shell in src/app/ does.' },
           ],
         },

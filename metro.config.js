@@ -3,17 +3,25 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
+const { withEntryParts } = require('./src/webStart/entryParts');
 const { withCompileHint } = require('./tools/build/compileHints');
-const { withEntryParts } = require('./tools/build/entryParts');
 const { shippedCatalogueFile } = require('./tools/build/shippedCatalogue');
-const { fullFont, fullGlyphMap, writeIconGlyphMap, writeIconSubset, writeWebIconFont } = require('./tools/fonts/iconSubset.cjs');
+const {
+  appGlyphMap,
+  fullFont,
+  fullGlyphMap,
+  writeIconGlyphMap,
+  writeIconGlyphModule,
+  writeIconSubset,
+  writeWebIconFont,
+} = require('./tools/fonts/iconSubset.cjs');
 const { writeWebFonts } = require('./tools/fonts/webFonts.cjs');
 
 module.exports = async () => {
   // Every web bundle of modules opens with a hint to compile its functions at once (tools/build/compileHints.js).
   const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withCompileHint] });
 
-  // A web export's first bundle is served in parts, compiled side by side (tools/build/entryParts.js).
+  // A web export's first bundle is served in parts, compiled side by side (src/webStart/entryParts.js).
   config.serializer.customSerializer = withEntryParts(config.serializer.customSerializer, __dirname);
 
   if (process.env.TOVARO_E2E === '1') {
@@ -31,6 +39,7 @@ module.exports = async () => {
   // The icon font and its glyph map ship only the glyphs the app names (tools/fonts/iconSubset.cjs).
   const iconFont = await writeIconSubset();
   const iconGlyphMap = writeIconGlyphMap();
+  const iconGlyphModule = writeIconGlyphModule();
   // The web page declares the same cut font under its own address (public/index.html).
   writeWebIconFont(iconFont);
 
@@ -44,6 +53,9 @@ module.exports = async () => {
     }
     if (resolved.type === 'sourceFile' && path.resolve(resolved.filePath) === fullGlyphMap) {
       return { type: 'sourceFile', filePath: iconGlyphMap };
+    }
+    if (resolved.type === 'sourceFile' && path.resolve(resolved.filePath) === appGlyphMap) {
+      return { type: 'sourceFile', filePath: iconGlyphModule };
     }
     return resolved;
   };

@@ -1,24 +1,24 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useFontFiles } from '@/appFonts';
+import { fontsNeedCover, useFontFiles } from '@/appFonts';
 import { DialogHost } from '@/components/DialogHost';
 import { NoticeHost } from '@/components/NoticeHost';
 import { SafeAreaOverride } from '@/components/SafeAreaOverride';
 import { InterstitialHost } from '@/platform/ads';
-import { registerApp } from '@/platform/appRoot';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { startMetrics } from '@/platform/safeArea';
 import { navigationRef } from '@/routing/navigation';
-import { PageStack } from '@/routing/PageStack';
-import { appHasDrawn } from '@/routing/splitPoint';
 import { AppStateProvider } from '@/state/AppStateProvider';
 import { theme } from '@/theme';
 import { errorText, log } from '@/utils/log';
+import { appHasDrawn } from '@/webStart/afterFirstFrame';
+import { PageStack } from '@/webStart/PageStack';
 
 import { AppStart } from './AppStart';
 import { RoutePage } from './RouteGenerator';
@@ -75,7 +75,7 @@ export function Tovaro() {
             {/* The app starts (and loads its catalogue) at once; until the fonts are in, a plain cover in the
                 splash's colour hides its first frames. The web page preloads the fonts in its HTML, where text
                 waits for its font, so it needs none. */}
-            {!fontsReady && Platform.OS !== 'web' && <View style={styles.cover} testID="font-cover" />}
+            {!fontsReady && fontsNeedCover && <View style={styles.cover} testID="font-cover" />}
           </AppStateProvider>
         </SafeAreaOverride>
       </SafeAreaProvider>
@@ -85,7 +85,7 @@ export function Tovaro() {
 
 export function main(): void {
   exposeTestHooks();
-  registerApp(Tovaro);
+  registerRootComponent(Tovaro);
 }
 
 const styles = StyleSheet.create({

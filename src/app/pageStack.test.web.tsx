@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/routing/navigation';
-import { PageStack } from '@/routing/PageStack';
+import { PageStack } from '@/webStart/PageStack';
 
 import { linking, routeNames } from './routes';
 

@@ -5,10 +5,10 @@ import type { ComponentType } from 'react';
 import { HomePage } from '@/pages/HomePage';
 import { appPagePath } from '@/platform/linking/appPagePath';
 import { errorRouteName, type AppMark, type PageProps, type RouteName, type StackParamList, type Unchecked } from '@/routing/routeParams';
-import { splitPoint } from '@/routing/splitPoint';
 import { isGameCategoryName } from '@/services/gameCategories';
 import { isPlayableAddress } from '@/services/isPlayableAddress';
 import { FeaturePageOptionTypes, isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
+import { splitPoint } from '@/webStart/splitPoint';
 
 interface RouteFields<P extends object> {
   /** The page's address (React Navigation's linking pattern, without the leading slash). */

@@ -1,4 +1,4 @@
-import { splitPoint } from '@/routing/splitPoint';
+import { splitPoint } from '@/webStart/splitPoint';
 
 // The web's game grid, which the home screen ("All"), the category, favourites and search pages draw; Android's
 // twin is GridBody.native.ts. It comes in a bundle of its own, fetched once the first frame is drawn, while the

@@ -1,7 +1,8 @@
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import type NativeMaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { materialGlyphMap } from './materialGlyphMap';
 
 // The web's icon; Android's twin is MaterialIcon.native.tsx (@expo/vector-icons' own). The page declares the icon
 // font in its HTML and preloads it (public/index.html, the cut font that tools/fonts/iconSubset.cjs makes), so an
@@ -17,14 +18,12 @@ interface MaterialIconProps {
   style?: StyleProp<TextStyle>;
 }
 
-const codePoints: Record<string, number | undefined> = glyphMap;
-
 /** A Material Icons glyph, drawn as @expo/vector-icons draws it: its size and colour, then the style, then the font. */
 export function MaterialIcon({ name, size = 12, color = 'black', style }: MaterialIconProps) {
-  const point = codePoints[name];
+  const point = materialGlyphMap[name];
   return (
     <Text selectable={false} style={[{ fontSize: size, color }, style, styles.font]}>
-      {point === undefined ? '?' : String.fromCodePoint(point)}
+      {point === undefined ? '?' : typeof point === 'number' ? String.fromCodePoint(point) : point}
     </Text>
   );
 }

@@ -28,7 +28,7 @@ const onlineProviders: readonly SavedProvider[] = ['GameZop', 'GamePix'];
 const savedReadLimitMs = 3000;
 
 // One list after the other, each saved list read into games in a turn of its own and the catalogue made in
-// another: with both texts read ahead, the lists would otherwise be read and merged in one long task. With
+// another: with both texts at hand, the lists would otherwise be read and merged in one long task. With
 // nothing saved there is nothing to wait for.
 async function loadSavedLists(): Promise<SavedLists> {
   const options = { store: readsWithin(savedCatalogueStore, Math.min(savedReadLimitMs, settings.catalogueTimeoutMs)) };

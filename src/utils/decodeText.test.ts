@@ -1,4 +1,4 @@
-import { charsetOf, createBodyDecoder, decodeText, decodeUtf8ByHand } from './decodeText';
+import { charsetOf, createBodyDecoder, decodeText } from './decodeText';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const bytes = (...values: number[]) => new Uint8Array(values);
@@ -43,51 +43,56 @@ const cases: [string, string | null, Uint8Array, string][] = [
   ['two UTF-8 marks', null, new Uint8Array([0xef, 0xbb, 0xbf, 0xef, 0xbb, 0xbf, 0x31]), '1'],
 ];
 
-test.each(cases)('%s', (_, contentType, body, expected) => {
-  expect(decodeText(body, contentType)).toBe(expected);
-  expect(decodeText(body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer, contentType)).toBe(expected);
-});
+const PlatformDecoder = globalThis.TextDecoder;
 
-// The pieces split marks and characters at every place: the text must not depend on where a body was cut.
-describe.each(cases)('in pieces, %s', (_, contentType, body, expected) => {
-  test.each([
-    [1, 1],
-    [2, 3],
-    [3, 1],
-    [5, 4],
-    [4096, 4096],
-    [1, undefined],
-  ])('of %i bytes, decoded every %p bytes', (size, batchBytes) => {
-    const decoder = createBodyDecoder(contentType, batchBytes);
-    for (let at = 0; at < body.length; at += size) decoder.write(body.subarray(at, at + size));
-    expect(decoder.end()).toBe(expected);
+/** Android's TextDecoder as Expo installs it: UTF-8 alone, any other label refused. */
+class Utf8OnlyDecoder extends PlatformDecoder {
+  constructor(label = 'utf-8', options?: TextDecoderOptions) {
+    if (!['utf-8', 'utf8', 'unicode-1-1-utf-8'].includes(label.trim().toLowerCase())) {
+      throw new RangeError(`Unknown encoding: ${label}`);
+    }
+    super(label, options);
+  }
+}
+
+describe.each([
+  ['a platform whose TextDecoder knows every charset', PlatformDecoder],
+  ['a platform whose TextDecoder knows UTF-8 alone', Utf8OnlyDecoder],
+])('on %s', (_, Decoder) => {
+  beforeEach(() => (globalThis.TextDecoder = Decoder));
+  afterEach(() => (globalThis.TextDecoder = PlatformDecoder));
+
+  test.each(cases)('%s', (_, contentType, body, expected) => {
+    expect(decodeText(body, contentType)).toBe(expected);
+    expect(decodeText(body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer, contentType)).toBe(expected);
   });
-});
 
-test('a UTF-16 body with an odd byte count ends in a replacement character', () => {
-  expect(decodeText(bytes(0x41, 0x00, 0x42), 'text/plain; charset=utf-16le')).toBe('A\ufffd');
-});
+  // The pieces split marks and characters at every place: the text must not depend on where a body was cut.
+  describe.each(cases)('in pieces, %s', (_, contentType, body, expected) => {
+    test.each([
+      [1, 1],
+      [2, 3],
+      [3, 1],
+      [5, 4],
+      [4096, 4096],
+      [1, undefined],
+    ])('of %i bytes, decoded every %p bytes', (size, batchBytes) => {
+      const decoder = createBodyDecoder(contentType, batchBytes);
+      for (let at = 0; at < body.length; at += size) decoder.write(body.subarray(at, at + size));
+      expect(decoder.endInPieces().join('')).toBe(expected);
+    });
+  });
 
-test('long bodies in the hand-decoded charsets come through whole', () => {
-  const long = 'é'.repeat(50_000) + 'end';
-  const latin1 = Uint8Array.from(long, (c) => c.charCodeAt(0));
-  expect(decodeText(latin1, 'text/plain; charset=iso-8859-1')).toBe(long);
-  expect(decodeText(utf16(long, true), 'text/plain; charset=utf-16le')).toBe(long);
-  expect(decodeUtf8ByHand(utf8(long))).toBe(long);
-});
+  test('a UTF-16 body with an odd byte count ends in a replacement character', () => {
+    expect(decodeText(bytes(0x41, 0x00, 0x42), 'text/plain; charset=utf-16le')).toBe('A\ufffd');
+  });
 
-test.each([
-  ['plain', utf8(sample)],
-  ['a two-byte sequence cut short', bytes(0x41, 0xc3, 0x41)],
-  ['a truncated end', bytes(0x41, 0xe2, 0x82)],
-  ['a stray continuation byte', bytes(0x80, 0x41, 0xbf)],
-  ['an overlong form', bytes(0xc0, 0xaf, 0xe0, 0x80, 0xaf)],
-  ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
-  ['a code point beyond U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
-  ['bytes that never start a character', bytes(0xf5, 0xfe, 0xff, 0x41)],
-  ['a four-byte character', bytes(0xf0, 0x9f, 0x8e, 0xae)],
-])('UTF-8 decoded by hand agrees with TextDecoder on %s', (_, input) => {
-  expect(decodeUtf8ByHand(input)).toBe(new TextDecoder('utf-8').decode(input));
+  test('long bodies come through whole', () => {
+    const long = 'é'.repeat(50_000) + 'end';
+    const latin1 = Uint8Array.from(long, (c) => c.charCodeAt(0));
+    expect(decodeText(latin1, 'text/plain; charset=iso-8859-1')).toBe(long);
+    expect(decodeText(utf16(long, true), 'text/plain; charset=utf-16le')).toBe(long);
+  });
 });
 
 test.each([

@@ -1,6 +1,9 @@
 // Turns a response body into text by the charset its Content-Type names. JSON's own encoding is UTF-8, so a
 // body without a charset, or with one we do not know, is read as UTF-8. A byte-order mark wins over the header,
-// as in browsers. Hermes' TextDecoder may know UTF-8 only, so the other charsets are decoded here by hand.
+// as in browsers. The platform's TextDecoder decodes every charset it knows: a browser knows them all, while the
+// one Expo installs on Android knows UTF-8 alone, so Windows-1252 and UTF-16 are decoded here by hand where it
+// lacks them. ISO-8859-1 is always decoded here: a TextDecoder reads that label as Windows-1252, which would turn
+// the bytes 0x80–0x9F into other characters than the ones the body names.
 
 type Encoding = 'utf-8' | 'latin-1' | 'windows-1252' | 'utf-16' | 'utf-16le' | 'utf-16be';
 
@@ -40,41 +43,26 @@ const windows1252High = [
   0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x02dc, 0x2122, 0x0161, 0x203a, 0x0153, 0x9d, 0x017e, 0x0178,
 ];
 
-const utf8Decoder = makeUtf8Decoder();
-const streamsUtf8 = decodesUtf8InPieces();
-
-function makeUtf8Decoder(): { decode(bytes: Uint8Array): string } | null {
+/** The platform's decoder for `encoding`, or null when the platform does not know it. */
+function platformDecoder(encoding: 'utf-8' | 'windows-1252' | 'utf-16le' | 'utf-16be'): TextDecoder | null {
   try {
-    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8') : null;
+    return new TextDecoder(encoding);
   } catch {
     return null;
   }
 }
 
-// True when the platform's TextDecoder keeps a character split across two pieces of a body (`stream: true`).
-function decodesUtf8InPieces(): boolean {
-  try {
-    const decoder = new TextDecoder('utf-8');
-    const head = decoder.decode(new Uint8Array([0x7b, 0xe2, 0x82]), { stream: true });
-    return head === '{' && decoder.decode(new Uint8Array([0xac])) === '\u20ac';
-  } catch {
-    return false;
-  }
-}
-
-/** Decodes a body as its pieces arrive; `end` gives the whole text, as `decodeText` of all the bytes would. */
+/** Decodes a body as its pieces arrive. */
 export interface BodyDecoder {
   write(piece: Uint8Array): void;
-  end(): string;
-  /** The same text in the pieces it was decoded in, for a reader that does not need it in one string. */
+  /** The whole text, as `decodeText` of all the bytes would give it, in the pieces it was decoded in. */
   endInPieces(): string[];
 }
 
 /**
  * A decoder for a body of this Content-Type. A UTF-8 body (by its header or its byte-order mark) is decoded as
  * each piece comes, so that no copy of the whole body is made and little is left to do once it has arrived;
- * other charsets, and platforms whose TextDecoder cannot decode in pieces, keep the pieces and decode them at the
- * end. The charset is chosen once the first three bytes are in, as a byte-order mark wins over the header.
+ * other charsets keep the pieces and decode them at the end. The charset is chosen once the first three bytes are in, as a byte-order mark wins over the header.
  */
 // Pieces are decoded a batch at a time: a download comes in pieces of a few kilobytes, and each decode of a piece
 // costs a call and a string of its own, which JSON.parse must then copy together again.
@@ -94,7 +82,7 @@ export function createBodyDecoder(contentType: string | null, batchBytes: number
     const utf16Mark = (head[0] === 0xff && head[1] === 0xfe) || (head[0] === 0xfe && head[1] === 0xff);
     const charset = charsetOf(contentType);
     const utf8 = mark || (!utf16Mark && ((charset !== null && labels[charset]) || 'utf-8') === 'utf-8');
-    if (!streamsUtf8 || !utf8) return;
+    if (!utf8) return;
     streaming = new TextDecoder('utf-8');
     if (mark) {
       held = [head.subarray(3)];
@@ -130,9 +118,6 @@ export function createBodyDecoder(contentType: string | null, batchBytes: number
       heldSize += piece.byteLength;
       if (!decided && heldSize >= 3) decide();
       if (streaming !== null && heldSize >= batchBytes) decodeHeld(streaming);
-    },
-    end() {
-      return this.endInPieces().join('');
     },
     endInPieces() {
       if (!decided) decide();
@@ -186,7 +171,7 @@ export function decodeText(body: ArrayBuffer | Uint8Array, contentType: string |
     case 'latin-1':
       return unitsToText(bytes, bytes.length);
     case 'windows-1252':
-      return decodeWindows1252(bytes);
+      return platformDecoder('windows-1252')?.decode(bytes) ?? decodeWindows1252(bytes);
     case 'utf-16le':
       return decodeUtf16(bytes, true);
     case 'utf-16be':
@@ -199,67 +184,9 @@ export function decodeText(body: ArrayBuffer | Uint8Array, contentType: string |
   }
 }
 
+// Every platform the app runs on has a UTF-8 TextDecoder (Expo installs one on Android).
 function decodeUtf8(bytes: Uint8Array): string {
-  return utf8Decoder !== null ? utf8Decoder.decode(bytes) : decodeUtf8ByHand(bytes);
-}
-
-/** UTF-8 without TextDecoder; every malformed sequence becomes one U+FFFD, as TextDecoder does. */
-export function decodeUtf8ByHand(bytes: Uint8Array): string {
-  const units = new Uint16Array(bytes.length);
-  let n = 0;
-  let i = 0;
-  while (i < bytes.length) {
-    const lead = bytes[i]!;
-    if (lead < 0x80) {
-      units[n++] = lead;
-      i++;
-      continue;
-    }
-    let needed: number;
-    let point: number;
-    let lower = 0x80;
-    let upper = 0xbf;
-    if (lead >= 0xc2 && lead <= 0xdf) {
-      needed = 1;
-      point = lead & 0x1f;
-    } else if (lead >= 0xe0 && lead <= 0xef) {
-      needed = 2;
-      point = lead & 0x0f;
-      if (lead === 0xe0) lower = 0xa0;
-      if (lead === 0xed) upper = 0x9f;
-    } else if (lead >= 0xf0 && lead <= 0xf4) {
-      needed = 3;
-      point = lead & 0x07;
-      if (lead === 0xf0) lower = 0x90;
-      if (lead === 0xf4) upper = 0x8f;
-    } else {
-      units[n++] = 0xfffd;
-      i++;
-      continue;
-    }
-    let next = i + 1;
-    let complete = true;
-    for (let k = 0; k < needed; k++, next++) {
-      const byte = bytes[next];
-      if (byte === undefined || byte < lower || byte > upper) {
-        complete = false;
-        break;
-      }
-      lower = 0x80;
-      upper = 0xbf;
-      point = (point << 6) | (byte & 0x3f);
-    }
-    // A broken sequence gives one replacement; the byte that broke it is read again as a new start.
-    i = next;
-    if (!complete) units[n++] = 0xfffd;
-    else if (point < 0x10000) units[n++] = point;
-    else {
-      point -= 0x10000;
-      units[n++] = 0xd800 + (point >> 10);
-      units[n++] = 0xdc00 + (point & 0x3ff);
-    }
-  }
-  return unitsToText(units, n);
+  return new TextDecoder('utf-8').decode(bytes);
 }
 
 function decodeWindows1252(bytes: Uint8Array): string {
@@ -272,6 +199,8 @@ function decodeWindows1252(bytes: Uint8Array): string {
 }
 
 function decodeUtf16(bytes: Uint8Array, littleEndian: boolean): string {
+  const platform = platformDecoder(littleEndian ? 'utf-16le' : 'utf-16be');
+  if (platform !== null) return platform.decode(bytes);
   const count = bytes.length >> 1;
   const units = new Uint16Array(count + (bytes.length & 1));
   for (let i = 0; i < count; i++) {

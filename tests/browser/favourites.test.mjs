@@ -258,6 +258,22 @@ describe('history', () => {
   });
 });
 
+describe('what an earlier build stored', () => {
+  // Written as the page's own store kept them before the app read its keys through AsyncStorage's web store.
+  test('favourites, history and a given rating are read at the next start', async () => {
+    const { page, context } = await openApp();
+    await waitForHome(page);
+    await seed(page, { [FAVOURITES]: [storedGame(1), storedGame(2)], [HISTORY]: [storedGame(3)], [RATING]: '4' });
+    assert.deepEqual(await rateControlsShown(page), { star: 0, drawer: 0 });
+    const favourites = await openFeaturePage(page, 'LikedBtn');
+    await untilTitles(favourites, ['Seeded Game 1', 'Seeded Game 2']);
+    await page.goto(new URL('/', page.url()).href);
+    await waitForHome(page);
+    await untilTitles(await openFeaturePage(page, 'historyBtn'), ['Seeded Game 3']);
+    await context.close();
+  });
+});
+
 describe('empty lists', () => {
   for (const [drawerButton, title, emptyText] of [
     ['historyBtn', 'History', 'Recently played games appear here.'],

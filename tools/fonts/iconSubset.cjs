@@ -13,6 +13,9 @@ const glyphMap = JSON.parse(readFileSync(fullGlyphMap, 'utf8'));
 /** Where the cut font is written; the name stays the original's, which is the font's name on every platform. */
 const subsetFont = path.join(root, 'assets/generated/MaterialIcons.ttf');
 const subsetGlyphMap = path.join(root, 'assets/generated/MaterialIcons.json');
+/** The app's own glyph map (src/components/materialGlyphMap.ts), and the cut one the bundles take in its place. */
+const appGlyphMap = path.join(root, 'src/components/materialGlyphMap.ts');
+const subsetGlyphModule = path.join(root, 'assets/generated/materialGlyphMap.js');
 /** The web page's copy of the cut font, at the fixed address its HTML declares and preloads. */
 const webIconFont = path.join(root, 'public/fonts/MaterialIcons.ttf');
 
@@ -68,9 +71,11 @@ function writeWebIconFont(fontFile = subsetFont, outFile = webIconFont) {
   return outFile;
 }
 
-/** Writes the glyph map of the cut font (each name to its code point, as in the full map); returns its path. */
-function writeIconGlyphMap(names = glyphNamesInSource(), outFile = subsetGlyphMap) {
-  const text = JSON.stringify(Object.fromEntries(names.map((name) => [name, glyphMap[name]])));
+/** The cut glyph map of `names` (each name to its code point, as in the full map), as JSON. */
+const cutMapText = (names) => JSON.stringify(Object.fromEntries(names.map((name) => [name, glyphMap[name]])));
+
+/** Writes `text` to `outFile` only when it changes, so that the bundler's cache of it holds; returns the path. */
+function writeIfChanged(outFile, text) {
   mkdirSync(path.dirname(outFile), { recursive: true });
   let kept = null;
   try {
@@ -78,12 +83,19 @@ function writeIconGlyphMap(names = glyphNamesInSource(), outFile = subsetGlyphMa
   } catch {
     // not made yet
   }
-  // Written only when it changes, so that the bundler's cache of it holds.
   if (kept !== text) writeFileSync(outFile, text);
   return outFile;
 }
 
+/** Writes the glyph map of the cut font; returns its path. */
+const writeIconGlyphMap = (names = glyphNamesInSource(), outFile = subsetGlyphMap) => writeIfChanged(outFile, cutMapText(names));
+
+/** Writes the module that stands in for the app's glyph map: the same export, with the cut map; returns its path. */
+const writeIconGlyphModule = (names = glyphNamesInSource(), outFile = subsetGlyphModule) =>
+  writeIfChanged(outFile, `exports.materialGlyphMap = ${cutMapText(names)};\n`);
+
 module.exports = {
+  appGlyphMap,
   fullFont,
   fullGlyphMap,
   glyphMap,
@@ -91,5 +103,6 @@ module.exports = {
   subsetFont,
   writeIconSubset,
   writeIconGlyphMap,
+  writeIconGlyphModule,
   writeWebIconFont,
 };

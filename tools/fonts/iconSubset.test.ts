@@ -4,6 +4,7 @@ import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import os from 'node:os';
 import path from 'node:path';
 
+import * as appGlyphMap from '@/components/materialGlyphMap';
 import { materialGlyph } from '@/pages/HomePage/materialGlyph';
 import { createGameCategories } from '@/services/gameCategories';
 
@@ -18,6 +19,7 @@ function inNode(call: string, arg: string): unknown {
 }
 const writeIconSubset = (outFile: string) => inNode('writeIconSubset(undefined, process.argv[1])', outFile) as string;
 const writeIconGlyphMap = (outFile: string) => inNode('writeIconGlyphMap(undefined, process.argv[1])', outFile) as string;
+const writeIconGlyphModule = (outFile: string) => inNode('writeIconGlyphModule(undefined, process.argv[1])', outFile) as string;
 const glyphNamesInSource = (srcDir: string) => inNode('glyphNamesInSource(process.argv[1])', srcDir);
 
 /** The code points a TrueType font maps to glyphs, read from its cmap table (formats 4 and 12). */
@@ -92,6 +94,14 @@ describe('the icon font subset', () => {
     const points = codePoints(font);
     expect(Object.keys(cutMap).filter((name) => !points.has(cutMap[name]!))).toEqual([]);
     expect(Object.keys(cutMap).length).toBeLessThan(100);
+  });
+
+  test("the module the bundles take in the app's glyph map's place has the same exports, with the cut map", () => {
+    const cutMap = JSON.parse(readFileSync(writeIconGlyphMap(path.join(dir, 'MaterialIcons.json')), 'utf8')) as Record<string, number>;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the written module is plain CommonJS
+    const standIn = require(writeIconGlyphModule(path.join(dir, 'materialGlyphMap.js'))) as typeof appGlyphMap;
+    expect(Object.keys(standIn)).toEqual(Object.keys(appGlyphMap));
+    expect(standIn.materialGlyphMap).toEqual(cutMap);
   });
 
   test('leaves out the glyphs nobody names', () => {

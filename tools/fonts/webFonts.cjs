@@ -1,6 +1,6 @@
 // The text fonts of the web build, as WOFF2 files under public/fonts/ at fixed addresses, so that the page's
 // own HTML can preload them and draw its first frame in them (public/index.html) and the app then loads the
-// very same files (src/appFonts.web.ts). Made again at every bundler start when a font changed.
+// very same files (src/appFonts.ts). Made again at every bundler start when a font changed.
 const { createHash } = require('node:crypto');
 const { mkdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
 const path = require('node:path');

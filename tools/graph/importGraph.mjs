@@ -25,6 +25,7 @@ const roomOrder = [
   'pages',
   'components',
   'hooks',
+  'webStart',
   'state',
   'dialogs',
   'routing',

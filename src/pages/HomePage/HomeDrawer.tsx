@@ -2,9 +2,9 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcon } from '@/components/MaterialIcon';
-import { useDrawnAfterBody } from '@/hooks/useDrawnAfterBody';
 import type { GameCategory } from '@/models/GameCategory';
 import { colors, theme } from '@/theme';
+import { useDrawnAfterBody } from '@/webStart/useDrawnAfterBody';
 
 import { DrawerHeader, type DrawerHeaderActions } from './DrawerHeader';
 import { materialGlyph, type MaterialGlyph } from './materialGlyph';

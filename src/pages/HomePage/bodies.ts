@@ -1,4 +1,4 @@
-import { splitPoint } from '@/routing/splitPoint';
+import { splitPoint } from '@/webStart/splitPoint';
 
 // The web's home screen parts; Android's twin is bodies.native.ts. The loading view is all that the first bundle
 // has to draw. Discover comes in a bundle of its own (the grid and the carousel in theirs), and the drawer's

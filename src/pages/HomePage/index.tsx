@@ -14,10 +14,10 @@ import { showDialog } from '@/dialogs/dialogStack';
 import { backAction } from '@/platform/backAction';
 import { pushRoute } from '@/routing/navigation';
 import { routeObserver, type RouteAware } from '@/routing/routeObserver';
-import { useArrived } from '@/routing/splitPoint';
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 import { log } from '@/utils/log';
+import { useArrived } from '@/webStart/splitPoint';
 
 import { DiscoverBody, DrawerContent } from './bodies';
 import { _getBodyContent } from './getBodyContent';

@@ -1,5 +1,4 @@
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-
+import { materialGlyphMap } from '@/components/materialGlyphMap';
 import type { MaterialGlyph } from '@/components/MaterialIcon';
 
 export type { MaterialGlyph };
@@ -9,5 +8,5 @@ const fallbackGlyph: MaterialGlyph = 'videogame-asset';
 /** The icon font's name for a Material Icons glyph name (`attach_money` → `attach-money`). */
 export function materialGlyph(name: string): MaterialGlyph {
   const dashed = name.replace(/_/g, '-');
-  return Object.hasOwn(glyphMap, dashed) ? (dashed as MaterialGlyph) : fallbackGlyph;
+  return Object.hasOwn(materialGlyphMap, dashed) ? (dashed as MaterialGlyph) : fallbackGlyph;
 }

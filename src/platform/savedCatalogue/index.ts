@@ -39,47 +39,15 @@ function hasSavedMark(): boolean {
   }
 }
 
-// The page's HTML asks for the saved lists before any of the app's code has arrived, while the page is otherwise
-// idle, and leaves the answers (the stored values, not yet looked at) here, for the first read ahead to take.
-type EarlyReads = Partial<Record<string, Promise<unknown>>>;
-
-function takeEarlyReads(): EarlyReads | undefined {
-  const page = globalThis as { tovaroSavedReads?: EarlyReads };
-  const early = page.tovaroSavedReads;
-  delete page.tovaroSavedReads;
-  return early;
-}
-
-// Reads started before anyone asked, each waiting for the first `read` of its name.
-const readsAhead = new Map<string, Promise<string | null>>();
-
 export const savedCatalogueStore = {
-  read(name) {
-    const ahead = readsAhead.get(name);
-    readsAhead.delete(name);
-    return ahead ?? readNow(name);
-  },
+  read: readNow,
   async write(name, text) {
-    readsAhead.delete(name);
     // A mark that cannot be set fails the write: a text saved without it would be missed at the next start.
     localStorage.setItem(savedMark, '1');
     await set(checkedName(name), text, catalogues());
   },
   async remove(name) {
-    readsAhead.delete(name);
     await del(checkedName(name), catalogues());
-  },
-  readAhead(names) {
-    // Nothing to read ahead in a store never written to; the database is not even opened for it.
-    if (!hasSavedMark()) return;
-    const early = takeEarlyReads();
-    for (const name of names) {
-      if (readsAhead.has(name)) continue;
-      const text = early?.[name] !== undefined ? early[name].then(asText(name), () => readNow(name)) : readNow(name);
-      // A failure is the first `read`'s to report; until then it is held here, not left unhandled.
-      text.catch(() => undefined);
-      readsAhead.set(name, text);
-    }
   },
   nothingSaved: () => !hasSavedMark(),
 } satisfies SavedCatalogueStore;

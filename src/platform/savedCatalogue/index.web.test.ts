@@ -91,16 +91,11 @@ describe('a database left without its store', () => {
   });
 });
 
-describe('a start that reads ahead', () => {
-  const { createStore, set } = require('idb-keyval');
-  // What another page (or an older build) puts in the database behind this page's back.
-  const writeBehind = (name: string, text: string) => set(name, text, createStore('tovaro-saved-catalogue', 'catalogues'));
-
-  test('knows at once that nothing was ever saved, and then opens no database to read ahead', async () => {
+describe('the mark of a store never written to', () => {
+  test('tells at once that nothing was ever saved, without opening the database, until a write', async () => {
     const open = jest.spyOn(global.indexedDB as IDBFactory, 'open');
     const store = webStore();
     expect(store.nothingSaved?.()).toBe(true);
-    store.readAhead?.(['gamezop', 'gamepix']);
     expect(open).not.toHaveBeenCalled();
     await store.write('gamezop', 'zop');
     expect(webStore().nothingSaved?.()).toBe(false);
@@ -111,69 +106,5 @@ describe('a start that reads ahead', () => {
     const store = webStore();
     await expect(store.write('gamezop', 'x')).rejects.toThrow('indexedDB is not defined');
     expect(webStore().nothingSaved?.()).toBe(false);
-  });
-
-  test.each([
-    ['the first read of a name takes what was read ahead', () => writeBehind('gamezop', 'zop (later)'), ['zop', 'zop (later)']],
-    [
-      'a write before the first read makes it read afresh',
-      (store: SavedCatalogueStore) => store.write('gamezop', 'zop (new)'),
-      ['zop (new)', 'zop (new)'],
-    ],
-    ['a removal before the first read makes it read afresh', (store: SavedCatalogueStore) => store.remove('gamezop'), [null, null]],
-  ])('%s', async (_, between, expected) => {
-    await webStore().write('gamezop', 'zop');
-    const store = webStore();
-    store.readAhead?.(['gamezop']);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await between(store);
-    expect([await store.read('gamezop'), await store.read('gamezop')]).toEqual(expected);
-  });
-
-  test('a read ahead that fails rejects the first read of its name, and nothing else', async () => {
-    await webStore().write('gamepix', 'pix');
-    delete global.indexedDB;
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    const store = webStore();
-    store.readAhead?.(['gamepix']);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await expect(store.read('gamepix')).rejects.toThrow('indexedDB is not defined');
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
-  });
-});
-
-describe('reads the page asked for before the app arrived', () => {
-  const { createStore, set } = require('idb-keyval');
-  const writeBehind = (name: string, value: unknown) => set(name, value, createStore('tovaro-saved-catalogue', 'catalogues'));
-  const page = globalThis as { tovaroSavedReads?: Record<string, Promise<unknown>> };
-  afterEach(() => delete page.tovaroSavedReads);
-
-  test.each<[string, () => Promise<unknown>, string | null | RegExp]>([
-    ['a text read early is what the first read gets', async () => 'zop (early)', 'zop (early)'],
-    ['nothing saved, as read early, is nothing', async () => undefined, null],
-    ['an early read that failed is read again by the page', () => Promise.reject(new Error('refused')), 'zop'],
-    ['a value read early that is not a text is refused, as the page refuses it', async () => ({ games: [] }), /is not a text/],
-  ])('%s', async (_, early, expected) => {
-    await webStore().write('gamezop', 'zop');
-    page.tovaroSavedReads = { gamezop: early() };
-    const store = webStore();
-    store.readAhead?.(['gamezop']);
-    expect(page.tovaroSavedReads).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await writeBehind('gamezop', 'zop (later)');
-    const first = store.read('gamezop');
-    if (expected instanceof RegExp) await expect(first).rejects.toThrow(expected);
-    else expect(await first).toBe(expected);
-    expect(await store.read('gamezop')).toBe('zop (later)');
-  });
-
-  test('a name the page did not read early is read by the store itself', async () => {
-    await webStore().write('gamepix', 'pix');
-    page.tovaroSavedReads = { gamezop: Promise.resolve('zop (early)') };
-    const store = webStore();
-    store.readAhead?.(['gamezop', 'gamepix']);
-    expect([await store.read('gamezop'), await store.read('gamepix')]).toEqual(['zop (early)', 'pix']);
   });
 });

@@ -13,11 +13,6 @@ export interface SavedCatalogueStore {
   /** Forgets the text under `name`; nothing saved there is no failure. */
   remove(name: string): Promise<void>;
   /**
-   * Starts reading `names` now, ahead of their first `read`, which then gets that answer (unless a write or a
-   * removal of the name came first). Only a store whose reads wait on something slow to open has it.
-   */
-  readAhead?(names: readonly string[]): void;
-  /**
    * True when the store knows at once, without reading, that nothing has ever been saved in it (a store that
    * cannot tell answers false, or has no such method).
    */

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { buildExtras } from '@/config/buildExtras';
 import { theme } from '@/theme';
@@ -14,6 +13,9 @@ import { decideNavigation, decideNewWindow, type NavigationDecision } from './na
 import { afterCrash } from './rendererCrashes';
 import { createTapGate, type MonotonicClock } from './tapGate';
 import type { GameLoadFailure, GameWebViewProps } from './types';
+
+// The request the web view asks about, as its exported component types it.
+type ShouldStartLoadRequest = Parameters<NonNullable<ComponentProps<typeof WebView>['onShouldStartLoadWithRequest']>>[0];
 
 // Every address goes through the app's own policy: the view's allow-list would hand anything it does not list
 // to the system at once, without asking.

@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { gameCaption } from '@/components/gameCaption';
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { settings } from '@/config/settings';
 import { theme } from '@/theme';
+
+import { captionEllipsisRoom } from './captionEllipsisRoom';
 
 interface SmallTileProps<T> {
   /** What the tile stands for; handed back on a tap, so that one callback serves a whole row. */
@@ -50,9 +52,7 @@ const body = theme.textTheme.body;
 const styles = StyleSheet.create({
   tile: { width: smallTileWidth, alignItems: 'center' },
   picture: { width: 70, height: 70, borderRadius: 8 },
-  // About as wide as the picture, so neighbouring captions keep a gap between them, and clipped to that box. The
-  // browser sets a cut line's ellipsis after the last word that fits, where it may stick out of the text: on the
-  // web a little padding gives it room, while the longest category word ("Adventure") still fits on its line.
+  // About as wide as the picture, so neighbouring captions keep a gap between them, and clipped to that box.
   caption: {
     ...body,
     fontSize: body.fontSize * 0.8,
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     alignSelf: 'stretch',
     marginHorizontal: 2,
-    paddingHorizontal: Platform.select({ web: 2, default: 0 }),
+    paddingHorizontal: captionEllipsisRoom,
     overflow: 'hidden',
   },
 });

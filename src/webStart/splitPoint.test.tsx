@@ -1,8 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, createElement, Suspense, type ComponentType, type ReactNode } from 'react';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { appHasDrawn, splitPoint, useArrived } from './splitPoint';
+import { appHasDrawn } from './afterFirstFrame';
+import { splitPoint, useArrived } from './splitPoint';
+
+// Jest resolves Android's twins, where nothing waits; the web's describe below switches to the web's waits.
+let mockOnWeb = false;
+/** The module at `path` as the platform of the moment resolves it: the plain file on the web, else its twin. */
+function mockTwins(path: string): object {
+  const twins = { web: jest.requireActual(`${path}.ts`), android: jest.requireActual(`${path}.native.ts`) };
+  return new Proxy({}, { get: (_, name) => (mockOnWeb ? twins.web : twins.android)[name] });
+}
+jest.mock('./afterFirstFrame', () => mockTwins('./afterFirstFrame'));
+jest.mock('./whenIdle', () => mockTwins('./whenIdle'));
 
 /** A split point whose bundle the test hands over (or fails) by hand. */
 function manualSplit() {
@@ -89,11 +100,12 @@ describe("on the web a split point fetched when idle (a page's bundle)", () => {
   beforeEach(() => {
     idle = [];
     frames = [];
-    jest.replaceProperty(Platform, 'OS', 'web');
+    mockOnWeb = true;
     globalThis.requestIdleCallback = (callback) => idle.push(() => callback({} as IdleDeadline));
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(() => callback(0)));
   });
   afterEach(() => {
+    mockOnWeb = false;
     jest.restoreAllMocks();
     delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
   });

@@ -1,39 +1,10 @@
 import { createElement, lazy, useEffect, useReducer, type ComponentType } from 'react';
-import { Platform } from 'react-native';
 
-import { nextFrame } from '@/utils/nextFrame';
-import { whenIdle } from '@/utils/whenIdle';
-
-// A tab in the background draws no frame; its bundles come after this long instead.
-const frameWait = 500;
-
-let noteFirstDrawing = () => {};
-const firstDrawing = new Promise<void>((resolve) => (noteFirstDrawing = resolve));
-
-/**
- * Tells the split points that the app's first drawing is committed. The page's HTML draws a frame of its own
- * long before that, so waiting for a frame alone would fetch and run the bundles in the first drawing's way.
- */
-export function appHasDrawn(): void {
-  noteFirstDrawing();
-}
-
-/**
- * On the web, settles once the browser has drawn the frame after the app's first drawing, so that the page's
- * bundles are fetched and run after the first bundle has drawn the loading view, not in its way; elsewhere, at
- * once.
- */
-async function afterFirstFrame(): Promise<void> {
-  if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') return;
-  await firstDrawing;
-  await nextFrame(frameWait);
-}
+import { afterFirstFrame } from './afterFirstFrame';
+import { whenIdle } from './whenIdle';
 
 // A browser that never goes idle fetches the bundles that wait for idleness after this long all the same.
 const idleWait = 2000;
-
-/** Settles when the browser next has nothing to do (on the web), or after `idleWait`; elsewhere at once. */
-const whenWebIdle = (): Promise<void> => (Platform.OS === 'web' ? whenIdle(idleWait) : Promise.resolve());
 
 /**
  * When a split point's bundle is fetched: 'firstFrame', once the frame after the app's first drawing is drawn;
@@ -54,7 +25,8 @@ export function splitPoint<P extends object>(load: () => Promise<ComponentType<P
   let loaded: ComponentType<P> | null = null;
   let drawn = () => {};
   const wanted = new Promise<void>((resolve) => (drawn = resolve));
-  const fetchTime = when === 'idle' ? Promise.race([afterFirstFrame().then(whenWebIdle), wanted.then(afterFirstFrame)]) : afterFirstFrame();
+  const fetchTime =
+    when === 'idle' ? Promise.race([afterFirstFrame().then(() => whenIdle(idleWait)), wanted.then(afterFirstFrame)]) : afterFirstFrame();
   const pending = fetchTime.then(load).then((component) => (loaded = component));
   const Suspending = lazy(() => {
     drawn();

@@ -7,7 +7,7 @@
 const path = require('node:path');
 const { SourceMapConsumer, SourceMapGenerator } = require('source-map');
 
-const { hint } = require('./compileHints');
+const { hint } = require('../../tools/build/compileHints');
 
 /** How many scripts the first bundle becomes (measured: 4 gave the earliest start, more did not help). */
 const partCount = 4;
@@ -79,24 +79,70 @@ function partMap(consumer, lineIndexes, file) {
 
 const partName = (filename, number) => filename.replace(/\.js$/, `.part${number}.js`);
 
+/** The build stops here: the serializer's output is not what the cut is written for. */
+function unexpected(what) {
+  return new Error(`The first bundle cannot be cut in parts (src/webStart/entryParts.js): ${what}`);
+}
+
+// The fields of an artifact's metadata that Expo's serializer writes today. A field beyond these means the
+// serializer has changed, and the parts (which carry only the page's load order) may miss what it is for.
+const knownMetadata = new Set([
+  'hmrId',
+  'media',
+  'isAsync',
+  'modulePaths',
+  'paths',
+  'reactServerReferences',
+  'reactClientReferences',
+  'expoDomComponentReferences',
+  'loaderReferences',
+  'requires',
+]);
+
+/** The entry's bundle among `artifacts`, checked to be of the shape the cut reads; an error otherwise. */
+function entryArtifact(artifacts, entryFile) {
+  const entries = artifacts.filter(
+    (artifact) => artifact?.type === 'js' && artifact.originFilename === entryFile && artifact.metadata?.isAsync !== true,
+  );
+  if (entries.length !== 1) throw unexpected(`${entries.length} bundles of the entry ${entryFile} instead of one`);
+  const [entry] = entries;
+  if (typeof entry.filename !== 'string' || !entry.filename.endsWith('.js')) throw unexpected('the entry bundle has no .js name');
+  if (typeof entry.source !== 'string') throw unexpected('the entry bundle has no source text');
+  const unknown = Object.keys(entry.metadata ?? {}).filter((key) => !knownMetadata.has(key));
+  if (unknown.length > 0) throw unexpected(`the entry bundle carries unknown metadata (${unknown.join(', ')})`);
+  const requires = entry.metadata?.requires ?? [];
+  if (!Array.isArray(requires) || requires.some((name) => typeof name !== 'string')) {
+    throw unexpected("the entry bundle's required scripts are not a list of names");
+  }
+  return { entry, requires };
+}
+
 /**
  * The artifacts of a web export with the entry's bundle (the script named by `entryFile`) cut into parts; other
- * artifacts as they were. A bundle without the compile hint, or too small to cut, stays whole.
+ * artifacts as they were. A bundle too small to cut stays whole. Anything else than the output the cut is
+ * written for (no entry bundle, no compile hint, no module definitions, a map it names but does not carry)
+ * throws, so that the export fails instead of shipping a bundle cut wrongly or silently left whole.
  */
 function withEntryInParts(artifacts, entryFile) {
-  const entry = artifacts.find((artifact) => artifact.type === 'js' && !artifact.metadata.isAsync && artifact.originFilename === entryFile);
-  if (entry === undefined) return artifacts;
+  const { entry, requires } = entryArtifact(artifacts, entryFile);
   const lines = entry.source.split('\n');
-  if (lines[0] !== hint) return artifacts;
+  if (lines[0] !== hint) throw unexpected('the entry bundle does not open with the compile hint (tools/build/compileHints.js)');
+  if (!lines.some((line) => line.startsWith('__d('))) throw unexpected('the entry bundle has no module definitions (`__d(`)');
   // The comments at the end (the source map's address, the bundle's debug id) stay with the last part.
   let end = lines.length;
   while (end > 1 && lines[end - 1].startsWith('//#')) end--;
   const groups = cutLines(lines.slice(1, end), partCount).map((group) => group.map((index) => index + 1));
   if (groups.length < 2) return artifacts;
+  // Only the last part may run code: a part before it that runs a module would run it before the rest is defined.
+  if (groups.slice(0, -1).some((group) => group.some((line) => lines[line].startsWith('__r(')))) {
+    throw unexpected('the entry bundle runs a module (`__r(`) before its last module definition');
+  }
 
-  const mapArtifact = artifacts.find((artifact) => artifact.type === 'map' && artifact.filename === `${entry.filename}.map`);
-  const consumer = mapArtifact === undefined ? null : new SourceMapConsumer(JSON.parse(mapArtifact.source));
   const trailer = lines.slice(end);
+  const mapArtifact = artifacts.find((artifact) => artifact.type === 'map' && artifact.filename === `${entry.filename}.map`);
+  const namesMap = trailer.some((line) => line.startsWith('//# sourceMappingURL='));
+  if (namesMap && mapArtifact === undefined) throw unexpected('the entry bundle names a source map that the export does not carry');
+  const consumer = mapArtifact === undefined ? null : new SourceMapConsumer(JSON.parse(mapArtifact.source));
   const added = [];
   const partFiles = [];
   groups.slice(0, -1).forEach((group, index) => {
@@ -105,20 +151,17 @@ function withEntryInParts(artifacts, entryFile) {
       .filter((line) => line.startsWith('//# sourceMappingURL='))
       .map((line) => line.replace(path.posix.basename(entry.filename), path.posix.basename(filename)));
     const source = [hint, ...group.map((line) => lines[line]), ...(consumer === null ? [] : comment)].join('\n');
-    // Each part comes after the scripts that the bundle itself needs first, and after the part before it.
-    const requires = [...(entry.metadata.requires ?? []), ...partFiles];
-    const metadata = { ...entry.metadata, requires, modulePaths: [], paths: {}, expoDomComponentReferences: [] };
-    metadata.reactClientReferences = [];
-    metadata.reactServerReferences = [];
-    metadata.loaderReferences = [];
-    added.push({ ...entry, filename, metadata, source });
+    // Each part comes after the scripts that the bundle itself needs first, and after the part before it; it
+    // defines modules only, so it carries none of the entry's references.
+    const metadata = { isAsync: false, requires: [...requires, ...partFiles] };
+    added.push({ type: 'js', originFilename: entry.originFilename, filename, metadata, source });
     if (consumer !== null) {
       added.push({ ...mapArtifact, filename: `${filename}.map`, source: partMap(consumer, [0, ...group], path.posix.basename(filename)) });
     }
     partFiles.push(filename);
   });
   const lastLines = [0, ...groups[groups.length - 1], ...trailer.map((_, index) => end + index)];
-  const last = { ...entry, metadata: { ...entry.metadata, requires: [...(entry.metadata.requires ?? []), ...partFiles] } };
+  const last = { ...entry, metadata: { ...entry.metadata, requires: [...requires, ...partFiles] } };
   last.source = lastLines.map((line) => lines[line]).join('\n');
   const lastMap = consumer === null ? null : { ...mapArtifact, source: partMap(consumer, lastLines, path.posix.basename(entry.filename)) };
   return artifacts.flatMap((artifact) => {
@@ -140,7 +183,7 @@ function withEntryParts(serializer, projectRoot) {
     if (graph.transformOptions?.platform !== 'web' || !exporting || outputMode !== 'static' || options.dev) return output;
     const entryFile = path.relative(projectRoot, entryPoint);
     const result = typeof output === 'string' ? JSON.parse(output) : output;
-    if (!Array.isArray(result?.artifacts)) return output;
+    if (!Array.isArray(result?.artifacts)) throw unexpected("the serializer's output holds no list of artifacts");
     const cut = { ...result, artifacts: withEntryInParts(result.artifacts, entryFile) };
     return typeof output === 'string' ? JSON.stringify(cut) : cut;
   };

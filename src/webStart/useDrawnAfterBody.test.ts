@@ -1,13 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { watchUserActivity } from '@/platform/userActivity';
 import { useCatalogueIfAny } from '@/state/AppStateProvider';
 import type { CatalogueView } from '@/state/useCatalogueLoad';
 
-import { useDrawnAfterBody } from './useDrawnAfterBody';
+// Jest resolves Android's twins; the web's hook and wait are taken by their file names.
+const { useDrawnAfterBody } = jest.requireActual<typeof import('./useDrawnAfterBody')>('./useDrawnAfterBody.ts');
+const android = jest.requireActual<typeof import('./useDrawnAfterBody')>('./useDrawnAfterBody.native.ts');
 
 jest.mock('@/state/AppStateProvider', () => ({ useCatalogueIfAny: jest.fn() }));
+jest.mock('./whenIdle', () => jest.requireActual('./whenIdle.ts'));
 jest.mock('@/platform/userActivity', () => ({ watchUserActivity: jest.fn(() => () => {}) }));
 
 const catalogueIn = (loadState: CatalogueView['loadState']) => ({ loadState }) as CatalogueView;
@@ -26,10 +28,6 @@ const wait = (ms: number) =>
   });
 
 describe('on the web', () => {
-  let platform: jest.ReplaceProperty<typeof Platform.OS>;
-  beforeEach(() => (platform = jest.replaceProperty(Platform, 'OS', 'web')));
-  afterEach(() => platform.restore());
-
   test.each([
     ['a frame after the catalogue has answered', () => jest.mocked(useCatalogueIfAny).mockReturnValue(catalogueIn('loaded')), 200],
     ['a frame after the load has failed', () => jest.mocked(useCatalogueIfAny).mockReturnValue(catalogueIn('empty')), 200],
@@ -77,9 +75,9 @@ describe('on the web', () => {
 });
 
 test.each([
-  ['on Android', () => {}],
-  ['without the app state above', () => jest.mocked(useCatalogueIfAny).mockReturnValue(null)],
-])('%s the part is drawn at once', (_, arrange) => {
+  ['on Android, while the catalogue loads', android.useDrawnAfterBody, () => {}],
+  ['on the web without the app state above', useDrawnAfterBody, () => jest.mocked(useCatalogueIfAny).mockReturnValue(null)],
+])('%s the part is drawn at once', (_, hook, arrange) => {
   arrange();
-  expect(renderHook(() => useDrawnAfterBody()).result.current).toBe(true);
+  expect(renderHook(() => hook()).result.current).toBe(true);
 });

@@ -14,9 +14,8 @@ import {
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorRouteName, type RouteName, type StackParamList } from '@/routing/routeParams';
 import { theme } from '@/theme';
-
-import { errorRouteName, type RouteName, type StackParamList } from './routeParams';
 
 type PageStackProps = DefaultNavigatorOptions<
   ParamListBase,

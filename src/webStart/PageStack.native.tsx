@@ -3,9 +3,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import { errorRouteName, type RouteName, type StackParamList } from '@/routing/routeParams';
 import { theme } from '@/theme';
-
-import { errorRouteName, type RouteName, type StackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

@@ -1,3 +1,5 @@
+// The web's wait for an idle browser; Android's twin is whenIdle.native.ts.
+
 /**
  * Settles once the browser next has nothing to do, or after `limitMs` all the same (a page that is never idle);
  * where it cannot tell, at once.

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map';
 
-import { hint } from './compileHints';
-import { partCount, withEntryInParts } from './entryParts';
+import { partCount, withEntryInParts, withEntryParts } from './entryParts';
+import { hint } from '../../tools/build/compileHints';
 
 interface Artifact {
   filename: string;
@@ -106,9 +106,57 @@ describe("the first bundle's parts", () => {
   });
 });
 
-test.each([
-  ['a bundle without the compile hint', exportArtifacts('// another first line'), 'index.ts'],
-  ['another entry file', exportArtifacts(), 'other.ts'],
-])('%s stays in one piece', (_, artifacts, entryFile) => {
-  expect(withEntryInParts(artifacts, entryFile)).toEqual(artifacts);
+/** The export with its entry bundle's source (and, for `metadata`, its metadata) changed. */
+function withEntry(change: (entry: Artifact) => void): Artifact[] {
+  const artifacts = exportArtifacts();
+  change(artifacts.find((artifact) => artifact.originFilename === 'index.ts' && artifact.type === 'js')!);
+  return artifacts;
+}
+
+// A serializer that writes something else than the cut expects fails the export, naming what it found.
+test.each<[string, () => Artifact[], string, RegExp]>([
+  ['a bundle without the compile hint', () => exportArtifacts('// another first line'), 'index.ts', /compile hint/],
+  ['another entry file', () => exportArtifacts(), 'other.ts', /0 bundles of the entry other\.ts/],
+  [
+    'a bundle without module definitions',
+    () => withEntry((entry) => (entry.source = entry.source.replace(/^__d\(/gm, 'define('))),
+    'index.ts',
+    /no module definitions/,
+  ],
+  [
+    'a bundle that runs a module before the last definitions',
+    () => withEntry((entry) => (entry.source = entry.source.replace(modules[1]!, `__r(5);\n${modules[1]}`))),
+    'index.ts',
+    /runs a module/,
+  ],
+  [
+    'metadata the serializer did not write before',
+    () => withEntry((entry) => Object.assign(entry.metadata, { preloads: ['x.js'] })),
+    'index.ts',
+    /unknown metadata \(preloads\)/,
+  ],
+  ['a source map named but not exported', () => exportArtifacts().filter((artifact) => artifact.type !== 'map'), 'index.ts', /source map/],
+])('%s stops the export', (_, artifacts, entryFile, message) => {
+  expect(() => withEntryInParts(artifacts(), entryFile)).toThrow(message);
+});
+
+describe('the wrapped serializer', () => {
+  const webExport = { serializerOptions: { exporting: true, output: 'static' }, dev: false };
+  const graph = { transformOptions: { platform: 'web' } };
+
+  test('cuts a web export handed back as JSON text, and stops one with no artifacts', async () => {
+    const cut = withEntryParts(async () => JSON.stringify({ artifacts: exportArtifacts() }), '/app');
+    const result = JSON.parse(await cut('/app/index.ts', [], graph, webExport));
+    expect(result.artifacts.filter((artifact: Artifact) => artifact.type === 'js').length).toBeGreaterThan(3);
+    const empty = withEntryParts(async () => ({ bundles: [] }), '/app');
+    await expect(empty('/app/index.ts', [], graph, webExport)).rejects.toThrow(/no list of artifacts/);
+  });
+
+  test.each([
+    ['an Android export', { transformOptions: { platform: 'android' } }, webExport],
+    ['the development server', graph, { ...webExport, dev: true }],
+  ])('hands %s back untouched', async (_, otherGraph, options) => {
+    const output = { bundles: [] };
+    expect(await withEntryParts(async () => output, '/app')('/app/index.ts', [], otherGraph, options)).toBe(output);
+  });
 });
