@@ -80,6 +80,13 @@ const table = {
     ownBundle: true,
     page: () => import('@/pages/PlayGamePage').then((module) => module.PlayGamePage),
   }),
+  // A shared game: its dialog over the home screen, only for a game the app offers (as for "/play").
+  '/game': route({
+    path: 'game',
+    check: ({ url }) => (isPlayableAddress(url) ? { url } : null),
+    ownBundle: true,
+    page: () => import('@/pages/GameLinkPage').then((module) => module.GameLinkPage),
+  }),
   // The query is optional: anything but a text opens the page empty.
   '/search': route({
     path: 'search',
