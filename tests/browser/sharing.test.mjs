@@ -28,9 +28,7 @@ describe('sharing a game', () => {
     const { page, context } = await openDiscover();
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
     const title = await openFirstGame(page);
-    const [heart, share] = await Promise.all(
-      ['game-dialog-heart', 'game-dialog-share'].map((id) => page.getByTestId(id).boundingBox()),
-    );
+    const [heart, share] = await Promise.all(['game-dialog-heart', 'game-dialog-share'].map((id) => page.getByTestId(id).boundingBox()));
     assert.deepEqual([share.width, share.height, share.y], [heart.width, heart.height, heart.y]);
 
     await page.getByTestId('game-dialog-share').click();

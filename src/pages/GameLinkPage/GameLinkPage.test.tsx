@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { showGameDialog } from '@/components/showGameDialog';
 import { settings } from '@/config/settings';
 import { Game } from '@/models/Game';
@@ -12,7 +14,21 @@ import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
 import { resetSharedPreferencesForTests } from '../../../tests/fakes/resetPreferences';
 import { makeGame } from '../../../tests/fixtures/makeGame';
 
-jest.mock('@/routing/navigation', () => ({ popRoute: jest.fn(), pushRoute: jest.fn(), resetToHome: jest.fn() }));
+// The navigator tells its listeners of the state the reset made, as the real one does.
+jest.mock('@/routing/navigation', () => {
+  const listeners = new Set<() => void>();
+  return {
+    popRoute: jest.fn(),
+    pushRoute: jest.fn(),
+    resetToHome: jest.fn(() => listeners.forEach((listener) => listener())),
+    navigationRef: {
+      addListener: (_: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+  };
+});
 jest.mock('@/components/showGameDialog', () => ({ showGameDialog: jest.fn(() => Promise.resolve()) }));
 
 const log = captureLog();
@@ -27,6 +43,7 @@ beforeEach(() => {
   resetSharedPreferencesForTests(createMemoryStorage({ favourite_games: stored }));
 });
 
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 const dialogGames = () => jest.mocked(showGameDialog).mock.calls.map(([game]) => game);
 
 describe('a shared game link', () => {
@@ -37,6 +54,7 @@ describe('a shared game link', () => {
   ])('opens the home screen with the dialog of %s', async (_, url, shown) => {
     await renderWithAppState(<GameLinkPage url={url} />, loaded);
     expect(resetToHome).toHaveBeenCalledTimes(1);
+    await settle();
     expect(dialogGames()).toEqual([shown]);
     expect(log.lines()).not.toContain(refusal(url));
   });
@@ -56,6 +74,7 @@ describe('a shared game link', () => {
     await finishLoad(loaded);
     await finishLoad(loaded);
     expect(resetToHome).toHaveBeenCalledTimes(1);
+    await settle();
     expect(dialogGames()).toEqual([inCatalogue]);
   });
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { showGameDialog } from '@/components/showGameDialog';
 import { settings } from '@/config/settings';
 import type { Game } from '@/models/Game';
-import { resetToHome } from '@/routing/navigation';
+import { navigationRef, resetToHome } from '@/routing/navigation';
 import { FAVOURITE_GAMES_KEY, FavouriteHistoryService, HISTORY_GAMES_KEY } from '@/services/FavouriteHistoryService';
 import { useCatalogue } from '@/state/AppStateProvider';
 import { theme } from '@/theme';
@@ -20,6 +20,17 @@ interface GameLinkPageProps {
 async function storedGames(): Promise<Game[]> {
   const lists = await Promise.all(([FAVOURITE_GAMES_KEY, HISTORY_GAMES_KEY] as const).map((key) => FavouriteHistoryService.loadGames(key)));
   return lists.flat();
+}
+
+/** The home screen alone, then the game's dialog over it. */
+function showOverHome(game: Game): void {
+  const stopListening = navigationRef.addListener('state', () => {
+    stopListening();
+    // On the web the address bar follows the reset in the navigator's own turn; the dialog's history entry
+    // must come after that, or the navigator would write over it.
+    setTimeout(() => void showGameDialog(game), 0);
+  });
+  resetToHome();
 }
 
 /**
@@ -46,9 +57,9 @@ export function GameLinkPage({ url }: GameLinkPageProps) {
   useEffect(() => {
     if (isDone.current || isChecking) return;
     isDone.current = true;
+    if (game !== null) return showOverHome(game);
+    log(`[Error] Not a game of this app, so it was not opened: ${url.slice(0, 200)}`);
     resetToHome();
-    if (game === null) log(`[Error] Not a game of this app, so it was not opened: ${url.slice(0, 200)}`);
-    else void showGameDialog(game);
   }, [isChecking, game, url]);
 
   return (
