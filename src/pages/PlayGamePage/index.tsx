@@ -17,6 +17,7 @@ import { theme } from '@/theme';
 import { log } from '@/utils/log';
 
 import { GameLoadFailedView } from './GameLoadFailedView';
+import { GameLoadingBar } from './GameLoadingBar';
 import { usePlayPermission } from './usePlayPermission';
 
 interface PlayGamePageProps {
@@ -72,6 +73,8 @@ export function PlayGamePage({ url, fromApp }: PlayGamePageProps) {
   }, [permission, url]);
 
   const onReady = useCallback(() => setIsReady(true), []);
+  // Android's web view says how far the page has come; the web's frame only says when it has loaded.
+  const [progress, setProgress] = useState<number | null>(null);
   // Each attempt is a fresh web view: "Try again" loads the page anew rather than the error page left behind.
   const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<GameLoadFailure | null>(null);
@@ -79,6 +82,7 @@ export function PlayGamePage({ url, fromApp }: PlayGamePageProps) {
   const tryAgain = useCallback(() => {
     setFailure(null);
     setIsReady(false);
+    setProgress(null);
     setAttempt((count) => count + 1);
   }, []);
   useEffect(() => {
@@ -104,6 +108,7 @@ export function PlayGamePage({ url, fromApp }: PlayGamePageProps) {
           key={attempt}
           url={url}
           onReady={onReady}
+          onLoadProgress={setProgress}
           onLoadFailed={onLoadFailed}
           loadTimeoutMs={settings.catalogueTimeoutMs}
           onBack={closeGame}
@@ -114,6 +119,7 @@ export function PlayGamePage({ url, fromApp }: PlayGamePageProps) {
           <ActivityIndicator size="large" color={theme.colors.primary} testID="play-loading" accessibilityLabel="Loading game" />
         </View>
       )}
+      {!isReady && permission === 'open' && <GameLoadingBar progress={progress} top={insets.top} />}
       {failure !== null && <GameLoadFailedView title={game?.title ?? null} onTryAgain={tryAgain} onBack={closeGame} />}
     </View>
   );
