@@ -12,6 +12,7 @@ import { InterstitialHost } from '@/platform/ads';
 import { registerApp } from '@/platform/appRoot';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { startMetrics } from '@/platform/safeArea';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { navigationRef } from '@/routing/navigation';
 import { PageStack } from '@/routing/PageStack';
 import { linking } from '@/routing/routes';
@@ -80,6 +81,7 @@ export function Tovaro() {
 export function main(): void {
   exposeTestHooks();
   registerApp(Tovaro);
+  registerServiceWorker();
 }
 
 const styles = StyleSheet.create({

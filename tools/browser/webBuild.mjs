@@ -36,7 +36,8 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
 
 /**
  * Exports the web build into `distDir` with every catalogue address on `catalogueUrl`; `testBuild` adds the
- * journeys' hooks. `--clear`, because a changed setting is otherwise not picked up.
+ * journeys' hooks. `--clear`, because a changed setting is otherwise not picked up. The export's service worker
+ * is written after it.
  */
 export function exportWebBuild(distDir, catalogueUrl, { testBuild = false } = {}) {
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir], {
@@ -52,4 +53,9 @@ export function exportWebBuild(distDir, catalogueUrl, { testBuild = false } = {}
     },
   });
   if (exported.status !== 0) throw new Error(`expo export failed with status ${exported.status}`);
+  const worker = spawnSync(process.execPath, [path.join(root, 'tools/build/serviceWorker.mjs'), distDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (worker.status !== 0) throw new Error(`the service worker was not written (status ${worker.status})`);
 }
