@@ -122,6 +122,17 @@ describe('the loading bar along the top', () => {
     expect(screen.queryByTestId('game-loading-bar')).toBeNull();
   });
 
+  test('goes when the game\'s page could not be loaded, and runs again for "Try again"', async () => {
+    await renderPage(gameUrl);
+    progress(0.4);
+    fireEvent(screen.getByTestId('webview'), 'error', { nativeEvent: { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } });
+    expect(screen.getByTestId('game-load-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('game-loading-bar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('game-loading-bar')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByTestId('game-loading-bar-fill').props.style).width).toBe('30%');
+  });
+
   test('is not drawn for an address that is refused', async () => {
     await renderPage('https://elsewhere.example/trap', { fromApp: false });
     await settle();

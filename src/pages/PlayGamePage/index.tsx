@@ -119,7 +119,7 @@ export function PlayGamePage({ url, fromApp }: PlayGamePageProps) {
           <ActivityIndicator size="large" color={theme.colors.primary} testID="play-loading" accessibilityLabel="Loading game" />
         </View>
       )}
-      {!isReady && permission === 'open' && <GameLoadingBar progress={progress} top={insets.top} />}
+      {!isReady && failure === null && permission === 'open' && <GameLoadingBar progress={progress} top={insets.top} />}
       {failure !== null && <GameLoadFailedView title={game?.title ?? null} onTryAgain={tryAgain} onBack={closeGame} />}
     </View>
   );
