@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { nextFrames, openApp, resetCatalogue, setUpBrowser } from './harness.mjs';
+import { catalogueUrl, nextFrames, openApp, resetCatalogue, setUpBrowser } from './harness.mjs';
 
 setUpBrowser();
 beforeEach(resetCatalogue);
@@ -13,7 +13,7 @@ describe("a game's loading bar", () => {
     // The game's page is held back until the bar has been seen.
     let release;
     const held = new Promise((resolve) => (release = resolve));
-    await context.route('**/gamezop/g/**', async (route) => {
+    await context.route(`${catalogueUrl}/play/**`, async (route) => {
       await held;
       await route.continue();
     });
