@@ -13,6 +13,7 @@ import { SafeAreaOverride } from '@/components/SafeAreaOverride';
 import { InterstitialHost } from '@/platform/ads';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { startMetrics } from '@/platform/safeArea';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { navigationRef } from '@/routing/navigation';
 import { AppStateProvider } from '@/state/AppStateProvider';
 import { theme } from '@/theme';
@@ -86,6 +87,7 @@ export function Tovaro() {
 export function main(): void {
   exposeTestHooks();
   registerRootComponent(Tovaro);
+  registerServiceWorker();
 }
 
 const styles = StyleSheet.create({

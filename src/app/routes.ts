@@ -73,6 +73,13 @@ export const routes = {
     ownBundle: true,
     page: () => import('@/pages/PlayGamePage').then((module) => module.PlayGamePage),
   },
+  // A shared game: its dialog over the home screen, only for a game the app offers (as for "/play").
+  '/game': {
+    path: 'game',
+    check: ({ url }) => (isPlayableAddress(url) ? { url } : null),
+    ownBundle: true,
+    page: () => import('@/pages/GameLinkPage').then((module) => module.GameLinkPage),
+  },
   // The query is optional: anything but a text opens the page empty.
   '/search': {
     path: 'search',

@@ -18,6 +18,10 @@ export interface RouteParams {
      * deep link) opens only a game the app knows. */
     fromApp: boolean;
   };
+  '/game': {
+    /** The shared game's page; its dialog opens only for a game the app offers. */
+    url: string;
+  };
   '/search': {
     /** The query the page opens with (its address keeps what was typed, so a reload finds it again). */
     q?: string;

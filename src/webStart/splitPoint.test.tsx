@@ -13,7 +13,7 @@ function mockTwins(path: string): object {
   return new Proxy({}, { get: (_, name) => (mockOnWeb ? twins.web : twins.android)[name] });
 }
 jest.mock('./afterFirstFrame', () => mockTwins('./afterFirstFrame'));
-jest.mock('./whenIdle', () => mockTwins('./whenIdle'));
+jest.mock('@/utils/whenIdle', () => mockTwins('../utils/whenIdle'));
 
 /** A split point whose bundle the test hands over (or fails) by hand. */
 function manualSplit() {

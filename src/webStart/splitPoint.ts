@@ -1,7 +1,8 @@
 import { createElement, lazy, useEffect, useReducer, type ComponentType } from 'react';
 
+import { whenIdle } from '@/utils/whenIdle';
+
 import { afterFirstFrame } from './afterFirstFrame';
-import { whenIdle } from './whenIdle';
 
 // A browser that never goes idle fetches the bundles that wait for idleness after this long all the same.
 const idleWait = 2000;

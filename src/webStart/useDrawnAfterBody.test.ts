@@ -9,7 +9,7 @@ const { useDrawnAfterBody } = jest.requireActual<typeof import('./useDrawnAfterB
 const android = jest.requireActual<typeof import('./useDrawnAfterBody')>('./useDrawnAfterBody.native.ts');
 
 jest.mock('@/state/AppStateProvider', () => ({ useCatalogueIfAny: jest.fn() }));
-jest.mock('./whenIdle', () => jest.requireActual('./whenIdle.ts'));
+jest.mock('@/utils/whenIdle', () => jest.requireActual('../utils/whenIdle.ts'));
 jest.mock('@/platform/userActivity', () => ({ watchUserActivity: jest.fn(() => () => {}) }));
 
 const catalogueIn = (loadState: CatalogueView['loadState']) => ({ loadState }) as CatalogueView;

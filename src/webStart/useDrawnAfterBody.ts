@@ -3,8 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { watchUserActivity } from '@/platform/userActivity';
 import { useCatalogueIfAny } from '@/state/AppStateProvider';
 import { nextFrame } from '@/utils/nextFrame';
-
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '@/utils/whenIdle';
 
 // While the catalogue is still on its way, a part that waits is drawn after this long all the same.
 const waitLimitMs = 1000;

@@ -101,3 +101,16 @@ export async function screenshot(page, name) {
   await page.waitForTimeout(1200); // the pictures' fade-in, for the picture's sake only
   await page.screenshot({ path: `tests/browser/artifacts/${name}.png` });
 }
+
+/** Both online lists saved in the page's IndexedDB; run in the page (`page.evaluate(bothSaved)`). */
+export const bothSaved = () =>
+  new Promise((resolve) => {
+    const open = indexedDB.open('tovaro-saved-catalogue');
+    open.onsuccess = () => {
+      const database = open.result;
+      if (!database.objectStoreNames.contains('catalogues')) return (database.close(), resolve(false));
+      const keys = database.transaction('catalogues').objectStore('catalogues').getAllKeys();
+      keys.onsuccess = () => (database.close(), resolve(keys.result.length === 2));
+    };
+    open.onerror = () => resolve(false);
+  });

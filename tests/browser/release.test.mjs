@@ -54,6 +54,28 @@ describe('a normal web export', () => {
     );
   });
 
+  test('has a service worker that keeps every file the app starts from: the page, each bundle, the fonts, the icons', () => {
+    const worker = readFileSync(path.join(dir, 'sw.js'), 'utf8');
+    const jsDir = path.join(dir, '_expo/static/js/web');
+    const needed = [
+      'index.html',
+      'manifest.webmanifest',
+      'icons/icon-192.png',
+      'icons/icon-512.png',
+      ...readdirSync(path.join(dir, 'fonts')).map((name) => `fonts/${name}`),
+      ...readdirSync(jsDir)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => `_expo/static/js/web/${name}`),
+    ];
+    assert.deepEqual(
+      needed.filter((file) => !worker.includes(`"${file}"`)),
+      [],
+    );
+    // A new version waits for the next start: the worker skips the wait only when a page asks it to.
+    assert.equal(worker.split('skipWaiting()').length, 2);
+    assert.match(worker, /"SKIP_WAITING"===\w+\.data\.type&&self\.skipWaiting\(\)/);
+  });
+
   test("while the journeys' test build does carry its hooks", () => {
     const bundle = bundleText(process.env.TOVARO_TEST_BUILD_DIR);
     assert.ok(bundle.includes('tovaroTestHooks'));

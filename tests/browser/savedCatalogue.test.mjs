@@ -4,26 +4,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { control, nextFrames, openApp, resetCatalogue, setUpBrowser, waitForLog } from './harness.mjs';
+import { bothSaved, control, nextFrames, openApp, resetCatalogue, setUpBrowser, waitForLog } from './harness.mjs';
 
 setUpBrowser();
 beforeEach(resetCatalogue);
 
 const notice = (page) => page.getByTestId('catalogue-notice');
 const popularCaptions = (page) => page.getByTestId('row-Most Popular').getByTestId('small-tile').allTextContents();
-
-/** Both online lists saved in the page's IndexedDB. */
-const bothSaved = () =>
-  new Promise((resolve) => {
-    const open = indexedDB.open('tovaro-saved-catalogue');
-    open.onsuccess = () => {
-      const database = open.result;
-      if (!database.objectStoreNames.contains('catalogues')) return (database.close(), resolve(false));
-      const keys = database.transaction('catalogues').objectStore('catalogues').getAllKeys();
-      keys.onsuccess = () => (database.close(), resolve(keys.result.length === 2));
-    };
-    open.onerror = () => resolve(false);
-  });
 
 /** One good start in a new context, left once both lists are saved; hands back the context and Most Popular. */
 async function goodStart() {

@@ -216,7 +216,12 @@ describe('search', () => {
         .sort(([a], [b]) => a - b)
         .map(([, id]) => id),
     );
-    assert.deepEqual(sections.slice(0, 3), ['section-Editors Choice', 'section-Continue playing', 'section-All categories']);
+    assert.deepEqual(sections.slice(0, 4), [
+      'section-Editors Choice',
+      'section-Continue playing',
+      `section-Because you played ${played[1]}`,
+      'section-All categories',
+    ]);
 
     await openSearch(page);
     await searchPage(page).getByText('Recently played').waitFor();

@@ -39,7 +39,8 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
 
 /**
  * Exports the web build into `distDir` with every catalogue address on `catalogueUrl`; `testBuild` adds the
- * journeys' hooks. `--clear`, because a changed setting is otherwise not picked up.
+ * journeys' hooks. `--clear`, because a changed setting is otherwise not picked up. The export's service worker
+ * is written after it.
  */
 export function exportWebBuild(distDir, catalogueUrl, { testBuild = false } = {}) {
   const env = {
@@ -57,6 +58,7 @@ export function exportWebBuild(distDir, catalogueUrl, { testBuild = false } = {}
   });
   if (exported.status !== 0) throw new Error(`expo export failed with status ${exported.status}`);
   writeSecurityPolicy(distDir, env);
+  writeServiceWorker(distDir);
 }
 
 /** Writes the page's content security policy, with the catalogue hosts of the settings the build was made with. */
@@ -66,4 +68,13 @@ function writeSecurityPolicy(distDir, env) {
   const { settings } = JSON.parse(config.stdout).extra;
   const page = path.join(distDir, 'index.html');
   writeFileSync(page, withSecurityPolicy(readFileSync(page, 'utf8'), [settings.gameZopCatalogueUrl, settings.gamePixCatalogueUrl]));
+}
+
+/** Writes the service worker over the finished export, the page's policy included. */
+function writeServiceWorker(distDir) {
+  const worker = spawnSync(process.execPath, [path.join(root, 'tools/build/serviceWorker.mjs'), distDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (worker.status !== 0) throw new Error(`the service worker was not written (status ${worker.status})`);
 }

@@ -12,6 +12,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const pictures = [
   ['assets/icon/icon.svg', 'assets/images/icon.png', 1024],
   ['assets/icon/icon.svg', 'assets/images/favicon.png', 48],
+  // The web app's icons, named in public/manifest.webmanifest.
+  ['assets/icon/icon.svg', 'public/icons/icon-192.png', 192],
+  ['assets/icon/icon.svg', 'public/icons/icon-512.png', 512],
   // The mark on a clear ground: the adaptive icon's foreground and monochrome layers, and the splash picture.
   ['assets/icon/mark.svg', 'assets/images/mark.png', 1024],
 ];

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { DialogHost } from '@/components/DialogHost';
 import { showGameDialog } from '@/components/showGameDialog';
 import { closeTopDialog, openDialogCount } from '@/dialogs/dialogStack';
 import { Game } from '@/models/Game';
+import { gameSharing } from '@/platform/share';
 import { pushRoute } from '@/routing/navigation';
 import { FAVOURITE_GAMES_KEY, FavouriteHistoryService, HISTORY_GAMES_KEY } from '@/services/FavouriteHistoryService';
 import { SharedPreferencesService } from '@/services/preferences/SharedPreferencesService';
 
+import { shareNoticeMs } from './useGameShare';
 import { createMemoryStorage } from '../../../tests/fakes/memoryStorage';
 import { resetSharedPreferencesForTests } from '../../../tests/fakes/resetPreferences';
 import { makeGame } from '../../../tests/fixtures/makeGame';
@@ -171,4 +174,39 @@ test('dialogs opened one after the other stack, and each settles when it closes'
   await settle();
   expect([first.closed(), second.closed()]).toEqual([false, true]);
   expect(screen.getByTestId('game-dialog-title')).toHaveTextContent(game.title ?? '');
+});
+
+describe('the share control beside the heart', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test("hands the system share sheet the game's title and the app's link to it, and stays open", async () => {
+    useStore({});
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    openDialog();
+    await act(async () => fireEvent.press(screen.getByLabelText('Share')));
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Tower Stack', message: 'Tower Stack\ntovaro://game?url=https%3A%2F%2Fgames.example%2Ftower' },
+      { dialogTitle: 'Tower Stack' },
+    );
+    expect(screen.getByTestId('game-dialog')).toBeOnTheScreen();
+    expect(screen.queryByTestId('game-dialog-notice')).toBeNull();
+  });
+
+  test.each([
+    ['copied', 'Link copied'],
+    ['failed', 'The link could not be shared'],
+  ] as const)('a link %s shows "%s" for a moment', async (outcome, text) => {
+    useStore({});
+    jest.spyOn(gameSharing, 'share').mockResolvedValue(outcome);
+    jest.useFakeTimers();
+    try {
+      openDialog();
+      await act(async () => fireEvent.press(screen.getByLabelText('Share')));
+      expect(screen.getByTestId('game-dialog-notice')).toHaveTextContent(text);
+      act(() => jest.advanceTimersByTime(shareNoticeMs));
+      expect(screen.queryByTestId('game-dialog-notice')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -2,11 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/MaterialIcon';
 import { NetworkPicture } from '@/components/NetworkPicture';
+import { ShortNotice } from '@/components/ShortNotice';
 import { settings } from '@/config/settings';
 import type { Game } from '@/models/Game';
 import { pushRoute } from '@/routing/navigation';
 import { fontFor, theme } from '@/theme';
 
+import { useGameShare } from './useGameShare';
 import { useStoredGameLists } from './useStoredGameLists';
 import { RaisedButton } from '../RaisedButton';
 
@@ -18,6 +20,7 @@ interface GameDialogProps {
 /** A game's picture, title and description, its favourite heart and "Play!". */
 export function GameDialog({ game, close }: GameDialogProps) {
   const { isFavourite, toggleFavourite, addToHistory } = useStoredGameLists(game);
+  const { share, notice } = useGameShare(game);
 
   const play = () => {
     addToHistory();
@@ -58,7 +61,11 @@ export function GameDialog({ game, close }: GameDialogProps) {
         >
           <MaterialIcon name={isFavourite ? 'favorite' : 'favorite-border'} size={40} color={theme.icon.color} />
         </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={share} style={styles.heart} testID="game-dialog-share">
+          <MaterialIcon name="share" size={40} color={theme.icon.color} />
+        </Pressable>
       </View>
+      {notice !== null && <ShortNotice text={notice} testID="game-dialog-notice" />}
     </View>
   );
 }

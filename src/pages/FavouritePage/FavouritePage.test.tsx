@@ -149,3 +149,46 @@ describe('the app bar', () => {
     expect(pushRoute).not.toHaveBeenCalled();
   });
 });
+
+describe('"Clear history" with its "Undo"', () => {
+  const history = () => ['Pool', 'Darts', 'Golf'].map((title) => makeGame({ title }));
+  const storedTitles = async () => (await FavouriteHistoryService.loadGames('history_games')).map((game) => game.title);
+
+  async function clearShownHistory(): Promise<void> {
+    storeLists({ history_games: history() });
+    render(<FavouritePage optionType={History} />);
+    await waitFor(() => expect(shownTitles()).toEqual(['Pool', 'Darts', 'Golf']));
+    await act(async () => fireEvent.press(screen.getByLabelText('Clear history')));
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  test('clears at once without asking, and "Undo" brings the list back in its order', async () => {
+    await clearShownHistory();
+    expect(screen.getByTestId('favourite-empty')).toHaveTextContent('Recently played games appear here.');
+    expect(await storedTitles()).toEqual([]);
+    expect(screen.getByTestId('history-cleared')).toHaveTextContent(/History cleared/);
+
+    await act(async () => fireEvent.press(screen.getByText('Undo')));
+    await waitFor(() => expect(shownTitles()).toEqual(['Pool', 'Darts', 'Golf']));
+    expect(await storedTitles()).toEqual(['Pool', 'Darts', 'Golf']);
+    expect(screen.queryByTestId('history-cleared')).toBeNull();
+  });
+
+  test('"Undo" goes after a few seconds and the history stays cleared', async () => {
+    jest.useFakeTimers();
+    await clearShownHistory();
+    expect(screen.getByText('Undo')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByText('Undo')).toBeNull();
+    expect(await storedTitles()).toEqual([]);
+  });
+
+  test('is offered on the history only, and not while it is empty', async () => {
+    await renderPage(Favourite);
+    expect(screen.queryByLabelText('Clear history')).toBeNull();
+    screen.unmount();
+    await renderPage(History);
+    expect(screen.getByLabelText('Clear history')).toBeDisabled();
+  });
+});

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AppBarAction } from '@/components/AppBar';
 import { BrowsingScreen } from '@/components/BrowsingScreen';
 import { GridBody } from '@/components/GridBody';
+import { ShortNotice } from '@/components/ShortNotice';
 import type { Game } from '@/models/Game';
 import { ads } from '@/platform/ads';
 import { pushRoute, popRoute } from '@/routing/navigation';
@@ -10,6 +12,8 @@ import type { PageProps } from '@/routing/routeParams';
 import { FAVOURITE_GAMES_KEY, FavouriteHistoryService, HISTORY_GAMES_KEY, type GameListKey } from '@/services/FavouriteHistoryService';
 import { theme } from '@/theme';
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
+
+import { useHistoryClearing } from './useHistoryClearing';
 
 const pageOptions: Record<FeaturePageOptionTypes, { title: string; emptyText: string; key: GameListKey }> = {
   [FeaturePageOptionTypes.Favourite]: {
@@ -42,6 +46,13 @@ export function FavouritePage({ optionType }: PageProps<'/favourite'>) {
     };
   }, [_getFavouriteHistoryGames]);
 
+  const emptied = useCallback(() => {
+    latestLoad.current++;
+    setGames([]);
+  }, []);
+  const reload = useCallback(() => void _getFavouriteHistoryGames(), [_getFavouriteHistoryGames]);
+  const clearing = useHistoryClearing(emptied, reload);
+
   // A dialog opened from the grid may have changed the list (an unmarked favourite, a game just started).
   const onGameDismiss = useCallback(() => void _getFavouriteHistoryGames(), [_getFavouriteHistoryGames]);
 
@@ -54,12 +65,19 @@ export function FavouritePage({ optionType }: PageProps<'/favourite'>) {
     disabled: isFavouritePage,
     onPress: isFavouritePage ? undefined : () => pushRoute('/favourite', { optionType: FeaturePageOptionTypes.Favourite }),
   } as const;
+  const clearHistory: AppBarAction = {
+    icon: 'delete-sweep',
+    tooltip: 'Clear history',
+    testID: 'clear-history',
+    disabled: games.length === 0,
+    onPress: () => void clearing.clear(),
+  };
 
   return (
     <BrowsingScreen
       title={option.title}
       leading={{ icon: 'arrow-back', tooltip: 'Back', onPress: popRoute }}
-      actions={[heart]}
+      actions={isFavouritePage ? [heart] : [heart, clearHistory]}
       testID="favourite-page"
     >
       {games.length > 0 ? (
@@ -70,6 +88,9 @@ export function FavouritePage({ optionType }: PageProps<'/favourite'>) {
             {option.emptyText}
           </Text>
         </View>
+      )}
+      {clearing.isUndoOffered && (
+        <ShortNotice text="History cleared" action={{ label: 'Undo', onPress: () => void clearing.undo() }} testID="history-cleared" />
       )}
     </BrowsingScreen>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Orientation from 'expo-screen-orientation';
-import { BackHandler, DeviceEventEmitter, Linking, StatusBar } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking, StatusBar, StyleSheet } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { ads } from '@/platform/ads';
@@ -99,6 +99,44 @@ describe('the game page', () => {
     fireEvent(screen.getByTestId('webview'), 'loadEnd', { nativeEvent: { url: gameUrl, loading: false } });
     expect(screen.queryByTestId('play-loading')).toBeNull();
     expect(screen.getByTestId('webview')).toBeOnTheScreen();
+  });
+});
+
+describe('the loading bar along the top', () => {
+  const fillWidth = () => StyleSheet.flatten(screen.getByTestId('game-loading-bar-fill').props.style).width;
+  const progress = (value: number) => fireEvent(screen.getByTestId('webview'), 'loadProgress', { nativeEvent: { progress: value } });
+
+  test("follows the web view's load progress, and is gone for good once the page has loaded", async () => {
+    await renderPage(gameUrl);
+    expect(screen.getByTestId('game-loading-bar')).toBeOnTheScreen();
+    progress(0.1);
+    expect(fillWidth()).toBe('10%');
+    progress(0.65);
+    expect(fillWidth()).toBe('65%');
+    expect(screen.getByTestId('game-loading-bar').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 65 });
+
+    fireEvent(screen.getByTestId('webview'), 'loadEnd', { nativeEvent: { url: gameUrl, loading: false } });
+    expect(screen.queryByTestId('game-loading-bar')).toBeNull();
+    // A later page of the game loads under the game itself, never under a bar.
+    progress(0.3);
+    expect(screen.queryByTestId('game-loading-bar')).toBeNull();
+  });
+
+  test('goes when the game\'s page could not be loaded, and runs again for "Try again"', async () => {
+    await renderPage(gameUrl);
+    progress(0.4);
+    fireEvent(screen.getByTestId('webview'), 'error', { nativeEvent: { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } });
+    expect(screen.getByTestId('game-load-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('game-loading-bar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('game-loading-bar')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByTestId('game-loading-bar-fill').props.style).width).toBe('30%');
+  });
+
+  test('is not drawn for an address that is refused', async () => {
+    await renderPage('https://elsewhere.example/trap', { fromApp: false });
+    await settle();
+    expect(screen.queryByTestId('game-loading-bar')).toBeNull();
   });
 });
 

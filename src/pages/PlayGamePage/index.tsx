@@ -18,6 +18,7 @@ import { theme } from '@/theme';
 import { log } from '@/utils/log';
 
 import { GameLoadFailedView } from './GameLoadFailedView';
+import { GameLoadingBar } from './GameLoadingBar';
 import { LeaveGameHandle } from './LeaveGameHandle';
 import { usePlayPermission } from './usePlayPermission';
 
@@ -66,6 +67,8 @@ export function PlayGamePage({ url, fromApp }: PageProps<'/play'>) {
   }, [permission, url]);
 
   const onReady = useCallback(() => setIsReady(true), []);
+  // Android's web view says how far the page has come; the web's frame only says when it has loaded.
+  const [progress, setProgress] = useState<number | null>(null);
   // Each attempt is a fresh web view: "Try again" loads the page anew rather than the error page left behind.
   const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<GameLoadFailure | null>(null);
@@ -73,6 +76,7 @@ export function PlayGamePage({ url, fromApp }: PageProps<'/play'>) {
   const tryAgain = useCallback(() => {
     setFailure(null);
     setIsReady(false);
+    setProgress(null);
     setAttempt((count) => count + 1);
   }, []);
   useEffect(() => {
@@ -98,6 +102,7 @@ export function PlayGamePage({ url, fromApp }: PageProps<'/play'>) {
           key={attempt}
           url={url}
           onReady={onReady}
+          onLoadProgress={setProgress}
           onLoadFailed={onLoadFailed}
           loadTimeoutMs={settings.catalogueTimeoutMs}
           onBack={closeGame}
@@ -109,6 +114,7 @@ export function PlayGamePage({ url, fromApp }: PageProps<'/play'>) {
         </View>
       )}
       {permission === 'open' && failure === null && <LeaveGameHandle onPress={closeGame} top={insets.top} />}
+      {!isReady && failure === null && permission === 'open' && <GameLoadingBar progress={progress} top={insets.top} />}
       {failure !== null && <GameLoadFailedView title={game?.title ?? null} onTryAgain={tryAgain} onBack={closeGame} />}
     </View>
   );

@@ -49,7 +49,7 @@ interface Props extends GameWebViewProps {
  * app and only after a touch. A touch anywhere on the view (in any of the page's frames) is seen here, around
  * the view; the page itself has no way to report one.
  */
-export function GameWebView({ url, onReady, onLoadFailed, clock = monotonicNow }: Props) {
+export function GameWebView({ url, onReady, onLoadProgress, onLoadFailed, clock = monotonicNow }: Props) {
   const tapGate = useMemo(() => createTapGate(clock), [clock]);
   const lastCrashAt = useRef<number | null>(null);
   const [generation, setGeneration] = useState(0);
@@ -152,6 +152,7 @@ export function GameWebView({ url, onReady, onLoadFailed, clock = monotonicNow }
         // The view's load, error and status events are its main frame's alone (RNCWebViewClient).
         onLoadStart={() => pageEvent('start')}
         onLoadEnd={pageEnded}
+        onLoadProgress={onLoadProgress && ((event) => onLoadProgress(event.nativeEvent.progress))}
         onError={(event) => loadFailed(failureOfError(event.nativeEvent), event.nativeEvent.canGoBack)}
         onHttpError={(event) => {
           const failure = failureOfHttpError(event.nativeEvent);

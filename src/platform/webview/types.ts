@@ -7,6 +7,8 @@ export interface GameWebViewProps {
    * answered: the view is then up.
    */
   onReady(): void;
+  /** Android: how far the page's load has come, from 0 to 1, as the view reports it. The web cannot tell. */
+  onLoadProgress?(progress: number): void;
   /**
    * Called when the game's page itself could not be loaded: no network, an unknown host, a refused connection,
    * an error status for the page (not for a picture or script inside it). The web build sees none of these in a

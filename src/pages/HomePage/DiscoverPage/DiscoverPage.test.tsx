@@ -6,9 +6,12 @@ import { settings } from '@/config/settings';
 import { Game } from '@/models/Game';
 import { pushRoute } from '@/routing/navigation';
 import { createGameCategories, fillGameCategories } from '@/services/gameCategories';
+import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
 import { DiscoverPage } from '.';
 import { captureLog } from '../../../../tests/fakes/captureLog';
+import { createMemoryStorage } from '../../../../tests/fakes/memoryStorage';
+import { resetSharedPreferencesForTests } from '../../../../tests/fakes/resetPreferences';
 import { makeGame } from '../../../../tests/fixtures/makeGame';
 import { seededRandom } from '../../../../tools/catalogue-server/seededRandom.cjs';
 
@@ -231,5 +234,46 @@ describe('rows filled when drawn', () => {
     expect(afterFrame.length).toBeGreaterThan(atFirst.length);
     expect(afterFrame).toEqual(many.slice(0, afterFrame.length).map((g) => g.title));
     expect(atFirst).toEqual(afterFrame.slice(0, atFirst.length));
+  });
+});
+
+describe('the rows of what the player played', () => {
+  const played = (title: string, categories: string[]) =>
+    new Game(`https://games.example/${encodeURIComponent(title)}`, null, null, title, null, categories, 'GAMEZOP');
+  const runner = played('Runner', ['Action', 'Puzzle']);
+  const likeIt = [played('Ninja Run', ['Action']), played('Jump Up', ['Action', 'Puzzle']), played('Blocks', ['Puzzle'])];
+
+  /** Discover over a catalogue holding `runner` and the games like it, with `history` stored (newest first). */
+  async function renderWithHistory(history: Game[]) {
+    const stored = history.map((entry) => JSON.stringify(Game.toJson(entry)));
+    resetSharedPreferencesForTests(createMemoryStorage({ history_games: JSON.stringify(stored) }));
+    const { categories } = categoriesWithGames({ Action: [likeIt[0]!, runner, likeIt[1]!], Puzzle: [likeIt[2]!, likeIt[1]!, runner] });
+    render(<DiscoverPage gameCategories={categories} gameZopGames={popular} allGames={[runner, ...likeIt]} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  }
+
+  const sectionNames = () => screen.getAllByTestId(/^section-/).map((section) => section.props.testID as string);
+
+  test('"Because you played" follows "Continue playing", and each "View all" leads where it says', async () => {
+    await renderWithHistory([runner]);
+    expect(sectionNames().slice(0, 4)).toEqual([
+      'section-Editors Choice',
+      'section-Continue playing',
+      'section-Because you played Runner',
+      'section-All categories',
+    ]);
+    expect(captionsOf('row-Because you played Runner')).toEqual(['Jump Up', 'Ninja Run', 'Blocks']);
+    fireEvent.press(screen.getByLabelText('View all Continue playing'));
+    fireEvent.press(screen.getByLabelText('View all Because you played Runner'));
+    expect(jest.mocked(pushRoute).mock.calls).toEqual([
+      ['/favourite', { optionType: FeaturePageOptionTypes.History }],
+      ['/category', { categoryName: 'Action' }],
+    ]);
+  });
+
+  test('with fewer than three games like the last one not yet played, only "Continue playing" shows', async () => {
+    await renderWithHistory([runner, likeIt[0]!]);
+    expect(captionsOf('row-Continue playing')).toEqual(['Runner', 'Ninja Run']);
+    expect(sectionNames().some((name) => name.startsWith('section-Because you played'))).toBe(false);
   });
 });

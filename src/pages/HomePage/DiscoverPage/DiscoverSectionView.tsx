@@ -8,13 +8,14 @@ import type { Game } from '@/models/Game';
 import type { GameCategory } from '@/models/GameCategory';
 import { pushRoute } from '@/routing/navigation';
 import { playAndEarnCategoryName } from '@/services/gameCategories';
+import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 import { log } from '@/utils/log';
 
 import { CarouselBody } from './CarouselBody';
 import { featuredHeight } from './carouselGeometry';
 import { HorizontalRow, rowHeight } from './HorizontalRow';
 import { SectionHeading } from './SectionHeading';
-import type { DiscoverSection } from './sections';
+import type { DiscoverSection, ViewAllTarget } from './sections';
 import { SmallTile } from './SmallTile';
 
 interface DiscoverSectionViewProps {
@@ -40,11 +41,7 @@ export const DiscoverSectionView = memo(function DiscoverSectionView({
 }: DiscoverSectionViewProps) {
   return (
     <View testID={`section-${section.title}`} onLayout={onLayout}>
-      {section.kind === 'games' && section.category !== null ? (
-        <SectionHeading title={section.title} onViewAll={() => pushRoute('/category', { categoryName: section.category!.name })} />
-      ) : (
-        <SectionHeading title={section.title} />
-      )}
+      <SectionHeading title={section.title} onViewAll={viewAllOf(section)} />
       {section.kind === 'featured' && (
         // Until the web build has fetched the carousel, its place is kept free.
         <Suspense fallback={<View style={styles.carouselPlace} />}>
@@ -61,6 +58,19 @@ export const DiscoverSectionView = memo(function DiscoverSectionView({
     </View>
   );
 });
+
+function openViewAll(target: ViewAllTarget): void {
+  if (target.kind === 'history') pushRoute('/favourite', { optionType: FeaturePageOptionTypes.History });
+  else pushRoute('/category', { categoryName: target.categoryName });
+}
+
+/** A category's row leads to its category screen; a row of the player's own leads where it says. */
+function viewAllOf(section: DiscoverSection): (() => void) | undefined {
+  if (section.kind !== 'games') return undefined;
+  const target: ViewAllTarget | undefined =
+    section.category !== null ? { kind: 'category', categoryName: section.category.name } : section.viewAll;
+  return target === undefined ? undefined : () => openViewAll(target);
+}
 
 function openCategory(category: GameCategory): void {
   log(`Did tap: ${category.name}`);

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useRecentGames } from '@/hooks/useRecentGames';
 import type { Game } from '@/models/Game';
 import type { GameCategory } from '@/models/GameCategory';
-import { continuePlayingGames } from '@/services/continuePlayingGames';
+import { becauseYouPlayed } from '@/services/becauseYouPlayed';
+import { continuePlayingGames, continuePlayingLimit } from '@/services/continuePlayingGames';
 import { createFeaturedGames } from '@/services/featuredGames';
 import { theme } from '@/theme';
 
@@ -32,8 +33,14 @@ const noGames: readonly Game[] = [];
 export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZopGames, allGames = noGames }: DiscoverPageProps) {
   const [featuredGames] = useState(createFeaturedGames);
   const history = useRecentGames();
-  const recentGames = useMemo(() => continuePlayingGames(history, allGames), [history, allGames]);
-  const sections = useMemo(() => discoverSections(gameCategories, gameZopGames, recentGames), [gameCategories, gameZopGames, recentGames]);
+  // The history as the catalogue knows it, so that the game played last has its categories.
+  const knownHistory = useMemo(() => continuePlayingGames(history, allGames, history.length), [history, allGames]);
+  const recentGames = useMemo(() => knownHistory.slice(0, continuePlayingLimit), [knownHistory]);
+  const likePlayed = useMemo(() => becauseYouPlayed(knownHistory, gameCategories), [knownHistory, gameCategories]);
+  const sections = useMemo(
+    () => discoverSections(gameCategories, gameZopGames, recentGames, likePlayed),
+    [gameCategories, gameZopGames, recentGames, likePlayed],
+  );
   // What the first screen shows comes first, its lower rows' tiles and the tiles past the screen's right edge a
   // frame later, and the sections below the screen after them, so that no single task draws them all.
   const { height } = useWindowDimensions();
