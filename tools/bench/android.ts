@@ -35,6 +35,8 @@ interface StartCount {
   modules: number;
   /** Of those, the files outside node_modules. */
   own: number;
+  /** The packages with the most modules among them, and their counts. */
+  largest: [string, number][];
 }
 
 function startModules(): { app: StartCount; blank: StartCount } {
@@ -71,5 +73,8 @@ export function benchAndroid(): void {
     `Modules evaluated before the first frame (Jest, Android preset): app ${counts.app.modules}, of which its own ` +
       `${counts.app.own}; blank app ${counts.blank.modules}`,
   );
+  const shown = (count: StartCount) => count.largest.map(([name, modules]) => `${name} ${modules}`).join(', ');
+  console.log(`  most modules, app: ${shown(counts.app)}`);
+  console.log(`  most modules, blank app: ${shown(counts.blank)}`);
   judge('Android modules before the first frame / blank app', counts.app.modules / counts.blank.modules, 1.5);
 }

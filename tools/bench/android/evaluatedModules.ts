@@ -10,8 +10,22 @@ export function evaluatedSince(): () => string[] {
   return () => [...evaluated()].filter((file) => !before.has(file));
 }
 
+/** The package a module file belongs to (the innermost node_modules), or null for the app's own files. */
+export function packageOf(file: string): string | null {
+  const at = file.lastIndexOf('/node_modules/');
+  if (at < 0) return null;
+  const [scope, name] = file.slice(at + '/node_modules/'.length).split('/');
+  return scope!.startsWith('@') ? `${scope}/${name}` : scope!;
+}
+
 export function writeCount(start: 'app' | 'blank', files: string[]): void {
-  const ours = files.filter((file) => !file.includes('/node_modules/'));
-  writeFileSync(`${process.env.TOVARO_BENCH_OUT!}.${start}.json`, JSON.stringify({ modules: files.length, own: ours.length }));
+  const packages = new Map<string, number>();
+  for (const file of files) {
+    const name = packageOf(file) ?? '(the app)';
+    packages.set(name, (packages.get(name) ?? 0) + 1);
+  }
+  const own = packages.get('(the app)') ?? 0;
+  const largest = [...packages].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  writeFileSync(`${process.env.TOVARO_BENCH_OUT!}.${start}.json`, JSON.stringify({ modules: files.length, own, largest }));
   expect(files.length).toBeGreaterThan(0);
 }
