@@ -31,7 +31,11 @@ export async function benchCatalogue(): Promise<void> {
       console.log = realLog;
     }
   }
-  reportCatalogue('', measured, lines);
+  reportCatalogue(
+    { ratio: 'catalogue pipeline / JSON.parse at 50,000, median of runs', growth: 'catalogue pipeline growth t50k / (50 × t1k)' },
+    measured,
+    lines,
+  );
 }
 
 if (require.main === module) void benchCatalogue();

@@ -26,7 +26,11 @@ export async function benchCatalogueOnHermes(): Promise<void> {
     if (run.status !== 0 || results === null || results.error !== undefined) {
       throw new Error(`the load on Hermes failed (status ${run.status}): ${results?.error ?? run.stderr}`);
     }
-    reportCatalogue(' on Hermes', new Map<number, Measured>(results.measured), results.consoleLines);
+    reportCatalogue(
+      { ratio: 'Hermes: pipeline / JSON.parse at 50,000, median of runs', growth: 'Hermes: pipeline growth t50k / (50 × t1k)' },
+      new Map<number, Measured>(results.measured),
+      results.consoleLines,
+    );
     const parseOfText = new Map(results.parseOfText);
     console.log(
       '  JSON.parse of the decoded text alone: ' +
@@ -36,6 +40,12 @@ export async function benchCatalogueOnHermes(): Promise<void> {
               `${entries.toLocaleString('en-US')} ${parseOfText.get(entries)!.toFixed(0)} ms of ${parse.toFixed(0)} ms`,
           )
           .join(', '),
+    );
+    const [largest, floorParse] = [results.measured.find(([entries]) => entries === 50_000)![1], parseOfText.get(50_000)!];
+    // The load's own work, beyond decoding and parsing: reading, converting and merging the entries.
+    const beyond = largest.load - largest.parse;
+    console.log(
+      `  the load beyond the decode and parse at 50,000: ${beyond.toFixed(0)} ms, ${(beyond / floorParse).toFixed(2)} × the plain parse`,
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -7,8 +7,13 @@ import { median } from './median';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(10);
 
-/** `engine` names the engine in the goals ('' for Node's, which the goals have always meant). */
-export function reportCatalogue(engine: string, measured: Map<number, Measured>, consoleLines: string[]): void {
+/** The names of the two goals as printed. */
+export interface CatalogueGoalNames {
+  ratio: string;
+  growth: string;
+}
+
+export function reportCatalogue(names: CatalogueGoalNames, measured: Map<number, Measured>, consoleLines: string[]): void {
   console.log("   entries  JSON.parse      load  load/parse  games  (load/parse: median of the runs' own ratios)");
   for (const [entries, result] of measured) {
     const ratio = median(result.ratios).toFixed(2).padStart(10);
@@ -26,7 +31,7 @@ export function reportCatalogue(engine: string, measured: Map<number, Measured>,
     `load/parse at 50,000 over ${ratios.length} alternating runs: median ${median(ratios).toFixed(2)}, ` +
       `runs ${ratios.map((ratio) => ratio.toFixed(2)).join(', ')}`,
   );
-  judge(`catalogue pipeline / JSON.parse at 50,000${engine}, median of runs`, median(ratios), 1.3);
-  judge(`catalogue pipeline growth t50k / (50 × t1k)${engine}`, load, 1.3);
+  judge(names.ratio, median(ratios), 1.3);
+  judge(names.growth, load, 1.3);
   console.log(`Console lines written by the load: ${consoleLines.length}${consoleLines.length > 0 ? `, first: ${consoleLines[0]}` : ''}`);
 }
