@@ -2,6 +2,8 @@
 // or state carries over from one start to the next; `slowdown` is Chromium's CPU throttling rate (1 = none).
 import type { Browser, Page } from 'playwright-core';
 
+import { type ScrollWork, tracedWork } from './scrollWork';
+
 const viewport = { width: 412, height: 915 };
 const frameMs = 1000 / 60;
 
@@ -163,11 +165,10 @@ export async function idleBusy(browser: Browser, url: string, slowdown: number, 
   }
 }
 
-/**
- * Opens the "All" grid and scrolls it at a steady speed for `durationMs`, driven by the clock, so that a slow
- * frame does not shorten the way; returns the share of frames missed against a 60 Hz display.
- */
-export async function scrollDroppedFrames(browser: Browser, url: string, slowdown: number, durationMs: number): Promise<number> {
+const allGrid = '[data-testid="home-page"] [data-testid="game-grid"]';
+
+/** Discover, then the "All" grid with its first tiles drawn and settled. */
+async function openAllGrid(browser: Browser, url: string, slowdown: number): Promise<Page> {
   const { page } = await openDiscover(browser, url, slowdown);
   try {
     await page.getByTestId('menu-action').click();
@@ -178,23 +179,56 @@ export async function scrollDroppedFrames(browser: Browser, url: string, slowdow
     // lies under it at every scrolled frame, which the anchor grids, never clicked, are spared.
     await page.mouse.move(viewport.width / 2, 1);
     await page.waitForTimeout(1000);
-    return await scrollGrid(page, '[data-testid="home-page"] [data-testid="game-grid"]', durationMs);
+    return page;
+  } catch (error) {
+    await page.context().close();
+    throw error;
+  }
+}
+
+/** One of the anchor grids (tools/bench/grid-app/), drawn and settled. */
+async function openAnchorGrid(browser: Browser, url: string, slowdown: number): Promise<Page> {
+  const page = await openPage(browser, url, slowdown);
+  try {
+    await page.getByTestId('game-grid').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    return page;
+  } catch (error) {
+    await page.context().close();
+    throw error;
+  }
+}
+
+/** Runs `measure` on the page that `open` gives, and closes it. */
+async function onPage<T>(opened: Promise<Page>, measure: (page: Page) => Promise<T>): Promise<T> {
+  const page = await opened;
+  try {
+    return await measure(page);
   } finally {
     await page.context().close();
   }
 }
 
-/** The share of frames missed scrolling one of the anchor grids (tools/bench/grid-app/) the same way. */
-export async function anchorDroppedFrames(browser: Browser, url: string, slowdown: number, durationMs: number): Promise<number> {
-  const page = await openPage(browser, url, slowdown);
-  try {
-    await page.getByTestId('game-grid').waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1000);
-    return await scrollGrid(page, '[data-testid="game-grid"]', durationMs);
-  } finally {
-    await page.context().close();
-  }
-}
+/**
+ * Opens the "All" grid and scrolls it at a steady speed for `durationMs`, driven by the clock, so that a slow
+ * frame does not shorten the way; returns the share of frames missed against a 60 Hz display.
+ */
+export const scrollDroppedFrames = (browser: Browser, url: string, slowdown: number, durationMs: number): Promise<number> =>
+  onPage(openAllGrid(browser, url, slowdown), (page) => scrollGrid(page, allGrid, durationMs));
+
+/** The share of frames missed scrolling one of the anchor grids the same way. */
+export const anchorDroppedFrames = (browser: Browser, url: string, slowdown: number, durationMs: number): Promise<number> =>
+  onPage(openAnchorGrid(browser, url, slowdown), (page) => scrollGrid(page, '[data-testid="game-grid"]', durationMs));
+
+/** The main thread's work over the same scroll of the "All" grid, from the page's trace. */
+export const scrollWorkOfAll = (browser: Browser, url: string, slowdown: number, durationMs: number): Promise<ScrollWork> =>
+  onPage(openAllGrid(browser, url, slowdown), (page) => tracedWork(page, () => scrollGrid(page, allGrid, durationMs)));
+
+/** The main thread's work over the same scroll of an anchor grid. */
+export const anchorScrollWork = (browser: Browser, url: string, slowdown: number, durationMs: number): Promise<ScrollWork> =>
+  onPage(openAnchorGrid(browser, url, slowdown), (page) =>
+    tracedWork(page, () => scrollGrid(page, '[data-testid="game-grid"]', durationMs)),
+  );
 
 /** Scrolls the grid under `gridSelector` at a steady speed, driven by the clock; the share of frames missed. */
 async function scrollGrid(page: Page, gridSelector: string, durationMs: number): Promise<number> {

@@ -3,6 +3,7 @@ import './nodeEnvironment';
 
 import { benchAndroid } from './android';
 import { benchCatalogue } from './catalogue';
+import { benchCatalogueOnHermes } from './catalogueHermes';
 import { printSummary } from './goals';
 import { benchSavedCatalogue } from './savedCatalogue';
 import { benchScreens } from './screens';
@@ -10,6 +11,7 @@ import { benchSearch } from './search';
 
 async function main(): Promise<void> {
   await benchCatalogue();
+  await benchCatalogueOnHermes();
   await benchSavedCatalogue();
   benchSearch();
   await benchScreens();

@@ -6,7 +6,7 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { catalogueControl } from './catalogueControl';
 import {
-  anchorDroppedFrames,
+  anchorScrollWork,
   appStarted,
   blankTextShown,
   countTiles,
@@ -14,12 +14,12 @@ import {
   idleBusy,
   loadingViewShown,
   longestTaskAfterCatalogue,
-  scrollDroppedFrames,
+  scrollWorkOfAll,
   secondStartToDiscover,
   timeToDiscover,
   timeToFirstView,
 } from './pageProbes';
-import { report, type Results } from './screensReport';
+import { report, type Results, type Scrolls } from './screensReport';
 import { appDist, blankDist, exportApp, exportBlankApp, exportGridApp, gridDist, serveDist, shipped } from './webBuilds';
 import { findChromium } from '../browser/chromium.mjs';
 import { chromiumArgs, freePort } from '../browser/webBuild.mjs';
@@ -30,6 +30,8 @@ export const slowdowns = [1, 4] as const;
 const starts = { 1: 5, 4: 2 } as const;
 const secondStarts = { 1: 3, 4: 1 } as const;
 const scrollMs = 2500;
+// The scrolls traced at 4×: this many rounds, each the app at both sizes and the picture anchor in turn.
+const scrollRounds = 3;
 const idleMs = 6000;
 
 /** Waits for `closing`, but for no more than 15 s: a close that hangs is named and the bench goes on. */
@@ -40,14 +42,27 @@ async function closedWithin(what: string, closing: Promise<void>): Promise<void>
   clearTimeout(timer);
 }
 
-/** Runs `probe` `count` times after one start that is not counted. */
-async function repeated(count: number, probe: () => Promise<number>): Promise<number[]> {
-  const values: number[] = [];
-  for (let i = 0; i <= count; i++) {
-    const value = await probe();
-    if (i > 0) values.push(value);
+/**
+ * The main thread's work scrolling "All" at each size and the picture anchor, at 4×: `scrollRounds` rounds after
+ * one that is not counted, each of them in turn, so that drift in the machine hits all alike.
+ */
+async function tracedScrolls(
+  browser: Browser,
+  appUrl: string,
+  anchorUrl: string,
+  control: ReturnType<typeof catalogueControl>,
+): Promise<Scrolls> {
+  const scrolls: Scrolls = { app: new Map(sizes.map((games) => [games, []])), anchor: [] };
+  for (let round = 0; round <= scrollRounds; round++) {
+    for (const games of sizes) {
+      await control({ games });
+      const work = await scrollWorkOfAll(browser, appUrl, 4, scrollMs);
+      if (round > 0) scrolls.app.get(games)!.push(work);
+    }
+    const anchor = await anchorScrollWork(browser, anchorUrl, 4, scrollMs);
+    if (round > 0) scrolls.anchor.push(anchor);
   }
-  return values;
+  return scrolls;
 }
 
 export async function benchScreens(): Promise<void> {
@@ -84,7 +99,6 @@ export async function benchScreens(): Promise<void> {
       }
       await control({ failures: { gamezop: null, gamepix: null } });
       const discover = new Map<number, number[]>(sizes.map((games) => [games, []]));
-      const dropped = new Map<number, number>();
       // Both sizes in alternation, so that drift in the machine hits both alike.
       for (let i = 0; i <= starts[slowdown]; i++) {
         for (const games of sizes) {
@@ -112,17 +126,13 @@ export async function benchScreens(): Promise<void> {
         }
       }
       await control({ failures: { gamezop: null, gamepix: null } });
-      for (const games of sizes) {
-        await control({ games });
-        dropped.set(games, (await repeated(1, () => scrollDroppedFrames(browser, app.url, slowdown, scrollMs)))[0]!);
-      }
-      const anchors = {
-        bare: await anchorDroppedFrames(browser, grid.url, slowdown, scrollMs),
-        pictures: await anchorDroppedFrames(browser, `${grid.url}/?pictures=${encodeURIComponent(catalogueUrl)}`, slowdown, scrollMs),
-      };
+      const scrolls =
+        slowdown === 4
+          ? await tracedScrolls(browser, app.url, `${grid.url}/?pictures=${encodeURIComponent(catalogueUrl)}`, control)
+          : undefined;
       await control({ games: sizes[0] });
       const busy = await idleBusy(browser, app.url, slowdown, idleMs);
-      results.passes.set(slowdown, { loading, started, blankText, discover, longestTask, secondStart, dropped, anchors, busy });
+      results.passes.set(slowdown, { loading, started, blankText, discover, longestTask, secondStart, scrolls, busy });
     }
     const tiles = new Map<number, { discover: number; all: number }>();
     for (const games of sizes) {

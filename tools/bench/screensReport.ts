@@ -1,7 +1,14 @@
 // The screen benchmark's table: figures side by side, and each goal's ratio against its limit.
 import { judge } from './goals';
 import { median } from './median';
+import { type ScrollWork, workKinds } from './scrollWork';
 import type { Shipped } from './webBuilds';
+
+/** The main thread's work in each traced scroll, in the order run: of "All" per catalogue size, and of the anchor. */
+export interface Scrolls {
+  app: Map<number, ScrollWork[]>;
+  anchor: ScrollWork[];
+}
 
 export interface Pass {
   loading: number[];
@@ -11,9 +18,8 @@ export interface Pass {
   discover: Map<number, number[]>;
   /** A second start, the providers answering nothing: navigation to Discover on screen from the saved lists. */
   secondStart: Map<number, number[]>;
-  dropped: Map<number, number>;
-  /** Frames dropped scrolling the anchor grids: bare cells, and cells of bitmap pictures. */
-  anchors: { bare: number; pictures: number };
+  /** Traced at 4× only. */
+  scrolls?: Scrolls;
   busy: number;
   /** The longest task from the catalogue's arrival until Discover has settled, per catalogue size (0: none over 50 ms). */
   longestTask: Map<number, number[]>;
@@ -31,8 +37,23 @@ const ms = (values: readonly number[]) =>
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 const count = (games: number) => games.toLocaleString('en-US');
-// A share of zero at one size would make any loss at the other infinite; a frame in a thousand is the floor.
-const floor = (share: number) => Math.max(share, 0.001);
+
+/** The median busy time of the scrolls and of each kind of work in them. */
+function workLine(works: readonly ScrollWork[]): string {
+  const kinds = workKinds.map((kind) => `${kind} ${median(works.map((work) => work.kinds[kind])).toFixed(0)}`).join(', ');
+  const other = median(works.map((work) => work.busy - workKinds.reduce((sum, kind) => sum + work.kinds[kind], 0)));
+  return `${median(works.map((work) => work.busy)).toFixed(0)} ms (${kinds}, in none of them ${other.toFixed(0)})`;
+}
+
+function reportScrolls({ app, anchor }: Scrolls, at: string): void {
+  console.log(`  main thread busy over one 2.5 s scroll, medians of ${anchor.length} rounds, in ms:`);
+  console.log(`    picture anchor ${workLine(anchor)}`);
+  for (const [games, works] of app) console.log(`    "All" at ${count(games).padStart(6)} games ${workLine(works)}`);
+  for (const [games, works] of app) {
+    const ratios = works.map((work, round) => work.busy / anchor[round]!.busy);
+    judge(`main thread busy scrolling "All" at ${count(games)} / picture grid, ${at}`, median(ratios), 1.1);
+  }
+}
 
 export function report({ shipped, passes, tiles, fonts }: Results): void {
   const { app, blank } = shipped;
@@ -53,16 +74,12 @@ export function report({ shipped, passes, tiles, fonts }: Results): void {
     for (const games of [small, large]) {
       console.log(
         `  ${count(games).padStart(6)} games: catalogue → Discover ${ms(pass.discover.get(games)!)}, ` +
-          `longest task after the catalogue ${ms(pass.longestTask.get(games)!)}, ` +
-          `"All" grid scrolled: ${percent(pass.dropped.get(games)!)} of frames dropped`,
+          `longest task after the catalogue ${ms(pass.longestTask.get(games)!)}`,
       );
     }
     for (const games of [small, large]) {
       console.log(`  ${count(games).padStart(6)} games: second start, Discover on screen ${ms(pass.secondStart.get(games)!)}`);
     }
-    console.log(
-      `  anchor grids scrolled: bare cells ${percent(pass.anchors.bare)}, bitmap pictures ${percent(pass.anchors.pictures)} of frames dropped`,
-    );
     console.log(`  main thread busy on Discover left alone: ${percent(pass.busy)}`);
     const blankText = median(pass.blankText);
     judge(`loading view drawn / blank app's first text, ${at}`, median(pass.loading) / blankText, 1);
@@ -85,22 +102,7 @@ export function report({ shipped, passes, tiles, fonts }: Results): void {
       median(pass.secondStart.get(large)!) / median(pass.secondStart.get(small)!),
       1.3,
     );
-    judge(
-      `frames dropped scrolling "All", ${count(large)} / ${small}, ${at}`,
-      floor(pass.dropped.get(large)!) / floor(pass.dropped.get(small)!),
-      1.3,
-    );
-    for (const games of [small, large]) {
-      judge(
-        `frames dropped, "All" at ${count(games)} / picture grid, ${at}`,
-        floor(pass.dropped.get(games)!) / floor(pass.anchors.pictures),
-        1.2,
-      );
-      judge(`frames dropped scrolling "All" at ${count(games)}, ${at}`, pass.dropped.get(games)!, 0.2, '%');
-    }
-    console.log(
-      `  ${`frames dropped, "All" at ${small} / bare grid, ${at}`.padEnd(62)} ${`${(floor(pass.dropped.get(small)!) / floor(pass.anchors.bare)).toFixed(2)} ×`.padStart(9)}  (for information)`,
-    );
+    if (pass.scrolls) reportScrolls(pass.scrolls, at);
     judge(`main thread busy, Discover left alone, ${at}`, pass.busy, 0.05, '%');
   }
   if (tiles) {

@@ -10,6 +10,7 @@ import { SoftGamesGame } from '@/models/SoftGamesGame';
 import { buildSearchIndex, defaultSearchLimit, searchGames, type SearchIndex } from '@/services/search/searchIndex';
 import type { JsonObject } from '@/utils/json';
 
+import { judge } from './goals';
 import { median } from './median';
 import { generateGamePix, generateGameZop, generateSoftGames } from '../catalogue-server/generate.mjs';
 import { adjectives, filterNames, nouns } from '../catalogue-server/words.mjs';
@@ -105,8 +106,9 @@ export function benchSearch(): void {
   });
   console.log(
     `Ratio ${sizes[1].toLocaleString('en-US')} / ${sizes[0]}: ${(large / small).toFixed(2)} of the medians, ` +
-      `${median(ratios).toFixed(2)} median per keystroke (goal ≤ 3)`,
+      `${median(ratios).toFixed(2)} median per keystroke`,
   );
+  judge(`search keystroke ${sizes[1].toLocaleString('en-US')} / ${sizes[0]} games, median per keystroke`, median(ratios), 3);
   console.log(
     `At ${sizes[1].toLocaleString('en-US')} games a keystroke takes ${((large / frameMs) * 100).toFixed(2)} % of one ${frameMs} ms frame`,
   );

@@ -1,0 +1,49 @@
+// Bundles a bench entry for the Hermes VM of hermes-engine-cli and compiles it to bytecode with that package's
+// own hermesc, optimised as a release build's bundle is. esbuild bundles and strips the types; this VM is older
+// than the phone's Hermes and parses neither classes nor async arrow functions, so Babel lowers them.
+import { transformAsync } from '@babel/core';
+import { build } from 'esbuild';
+import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { resolveSettings } from '@/config/resolveSettings';
+
+import { root } from '../../browser/webBuild.mjs';
+
+export const hermesBin = path.join(root, 'node_modules/hermes-engine-cli/linux64-bin');
+
+/** Writes `<outBase>.js` and `<outBase>.hbc` from `entry` and returns the bytecode's file. */
+export async function bundleForHermes(entry: string, outBase: string): Promise<string> {
+  // The app's config as a build carries it (`APP_MANIFEST`, read by src/config/appExtra.ts).
+  const manifest = JSON.stringify({ extra: { settings: resolveSettings(process.env) } });
+  const bundled = await build({
+    entryPoints: [entry],
+    absWorkingDir: root,
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2020',
+    platform: 'neutral',
+    mainFields: ['main', 'module'],
+    define: { 'process.env.APP_MANIFEST': JSON.stringify(manifest), 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'warning',
+  });
+  const lowered = await transformAsync(bundled.outputFiles[0]!.text, {
+    babelrc: false,
+    configFile: false,
+    compact: false,
+    plugins: [
+      '@babel/plugin-transform-class-properties',
+      '@babel/plugin-transform-private-methods',
+      '@babel/plugin-transform-classes',
+      '@babel/plugin-transform-async-to-generator',
+    ],
+  });
+  if (!lowered?.code) throw new Error(`Babel gave no code for ${entry}`);
+  const [source, bytecode] = [`${outBase}.js`, `${outBase}.hbc`];
+  writeFileSync(source, lowered.code);
+  const compiled = spawnSync(path.join(hermesBin, 'hermesc'), ['-O', '-emit-binary', `-out=${bytecode}`, source], { encoding: 'utf8' });
+  if (compiled.status !== 0) throw new Error(`hermesc failed on ${source}:\n${compiled.stderr}`);
+  return bytecode;
+}
