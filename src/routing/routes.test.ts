@@ -12,6 +12,8 @@ const toPath = (routes: Route[]) => getPathFromState!({ index: routes.length - 1
 describe('addresses of the pages', () => {
   test.each([
     ['/', [{ name: '/', params: undefined }]],
+    ['/?show=All', [{ name: '/', params: { show: 'All' } }]],
+    ['/?show=Sports%20%26%20Racing', [{ name: '/', params: { show: 'Sports & Racing' } }]],
     ['/category/Action', [{ name: '/' }, { name: '/category', params: { categoryName: 'Action' } }]],
     ['/category/Play%20%26%20Earn', [{ name: '/' }, { name: '/category', params: { categoryName: 'Play & Earn' } }]],
     ['/favourite/History', [{ name: '/' }, { name: '/favourite', params: { optionType: FeaturePageOptionTypes.History } }]],
@@ -35,5 +37,13 @@ describe('addresses of the pages', () => {
     [[{ name: '/play', params: { url: 'https://g.example/1?a=b', fromApp: true } }], '/play?url=https%3A%2F%2Fg.example%2F1%3Fa%3Db'],
   ])('the page %p shows %s in the address bar', (routes, path) => {
     expect(toPath([{ name: '/' }, ...routes])).toBe(path);
+  });
+
+  test.each([
+    [{ show: 'Action' }, '/?show=Action'],
+    [{ show: 'Sports & Racing' }, '/?show=Sports%20%26%20Racing'],
+    [{ show: undefined }, '/'],
+  ])("the home screen's body %p shows %s in the address bar", (params, path) => {
+    expect(toPath([{ name: '/', params }])).toBe(path);
   });
 });

@@ -3,10 +3,12 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { HomePage } from '@/pages/HomePage';
+import { homeBodyFromAddress } from '@/pages/HomePage/homeBody';
 import { isGameCategoryName } from '@/services/gameCategories';
 import { isPlayableAddress } from '@/services/isPlayableAddress';
 import { FeaturePageOptionTypes, isFeaturePageOptionType } from '@/utils/FeaturePageOptionTypes';
 
+import { navigationRef } from './navigation';
 import { splitPoint } from './splitPoint';
 
 /**
@@ -57,7 +59,8 @@ function stringifyOption(option: unknown): string {
  * of their own, from the start, so that a page opened later draws at once.
  */
 const table = {
-  '/': route({ path: '', check: () => ({}), ownBundle: false, page: HomePage }),
+  // The home screen's body is in its address: `/?show=All`, `/?show=Action`; Discover is plain `/`.
+  '/': route({ path: '', check: ({ show }) => ({ show: homeBodyFromAddress(show) }), ownBundle: false, page: HomePage }),
   '/category': route({
     path: 'category/:categoryName',
     check: ({ categoryName }) => (isGameCategoryName(categoryName) ? { categoryName } : null),
@@ -124,7 +127,7 @@ export type StackParamList = { [N in RouteName]: (Unchecked<PageProps<N>> & AppM
   [errorRouteName]: { name?: unknown } | undefined;
 };
 
-type Route = { params?: object; state?: unknown };
+type Route = { name?: string; key?: string; params?: object; state?: unknown };
 type WithRoutes = { routes: readonly Route[] };
 
 /** The same state without the marks that only the app may set. */
@@ -155,13 +158,24 @@ const config: NonNullable<LinkingOptions<StackParamList>['config']> = {
   ]),
 };
 
+/**
+ * An address that shows the home screen alone, reached by the browser's back or forward from another of its
+ * bodies, keeps the home screen that is there: the body changes, the screen is not made again.
+ */
+function withHomeKept<S>(state: S): S {
+  const { routes: stacked } = state as WithRoutes;
+  const root = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0] : undefined;
+  if (stacked.length !== 1 || stacked[0]!.name !== '/' || root?.name !== '/') return state;
+  return { ...state, routes: [{ ...stacked[0], key: root.key }] };
+}
+
 /** Addresses of the pages: the address bar on the web, tovaro:// links on Android. */
 export const linking: LinkingOptions<StackParamList> = {
   prefixes: ['tovaro://'],
   config,
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
-    return state === undefined ? undefined : withoutAppMarks(state);
+    return state === undefined ? undefined : withHomeKept(withoutAppMarks(state));
   },
   getPathFromState(state, options) {
     return getPathFromState(withoutAppMarks(state), options);

@@ -11,6 +11,7 @@ import { RateDialog } from '@/components/RateDialog';
 import { settings } from '@/config/settings';
 import { showDialog } from '@/dialogs/dialogStack';
 import { backAction } from '@/platform/backAction';
+import { bodyHistory } from '@/platform/bodyHistory';
 import { pushRoute } from '@/routing/navigation';
 import { routeObserver, type RouteAware } from '@/routing/routeObserver';
 import { useArrived } from '@/routing/splitPoint';
@@ -51,9 +52,29 @@ function useDrawer() {
   return { isOpen, open, close };
 }
 
+/**
+ * Where the back action has no history of bodies (Android), it takes a body other than Discover to Discover
+ * while the home screen is the page in front, before it leaves the app.
+ */
+function useBackToDiscover(show: string | undefined, selectDiscover: () => void, isInFront: () => boolean) {
+  useEffect(() => {
+    if (!bodyHistory.backShowsDiscover || show === undefined) return undefined;
+    return backAction.addHandler(() => {
+      if (!isInFront()) return false;
+      selectDiscover();
+      return true;
+    });
+  }, [show, selectDiscover, isInFront]);
+}
+
+export interface HomePageProps {
+  /** The body the address names: "All", a category's name, or nothing for Discover (`homeBodyFromAddress`). */
+  show?: string;
+}
+
 /** The first screen: it shows the app's catalogue and switches its body between Discover and the game grids. */
-export function HomePage() {
-  const home = useHomeState();
+export function HomePage({ show }: HomePageProps) {
+  const home = useHomeState(show);
   // A start from the saved lists goes from the page's first frame straight to Discover: while they are read, and
   // while Discover's code is on its way, the body stays empty rather than flashing the loading view.
   const waiting = home.savedStart === null ? <LoadingView /> : <View style={styles.quiet} testID="saved-start" />;
@@ -61,6 +82,8 @@ export function HomePage() {
 
   const navigation = useNavigation();
   useEffect(() => routeObserver.subscribe(navigation, routeAware), [navigation]);
+  const isInFront = useCallback(() => navigation.isFocused(), [navigation]);
+  useBackToDiscover(show, home.selectDiscover, isInFront);
 
   const _launchRateDialog = () => {
     const didRate = () => {
