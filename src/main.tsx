@@ -14,7 +14,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { startMetrics } from '@/platform/safeArea';
 import { navigationRef } from '@/routing/navigation';
 import { PageStack } from '@/routing/PageStack';
-import { linking } from '@/routing/routes';
+import { documentTitle, linking } from '@/routing/routes';
 import { appHasDrawn } from '@/routing/splitPoint';
 import { exposeTestHooks } from '@/routing/testHooks';
 import { AppStateProvider } from '@/state/AppStateProvider';
@@ -60,7 +60,7 @@ export function Tovaro() {
               ref={navigationRef}
               theme={navigationTheme}
               linking={linking}
-              documentTitle={{ formatter: () => 'Tovaro' }}
+              documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
             >
               <PageStack />
             </NavigationContainer>

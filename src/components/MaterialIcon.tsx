@@ -23,7 +23,8 @@ const codePoints: Record<string, number | undefined> = glyphMap;
 export function MaterialIcon({ name, size = 12, color = 'black', style }: MaterialIconProps) {
   const point = codePoints[name];
   return (
-    <Text selectable={false} style={[{ fontSize: size, color }, style, styles.font]}>
+    // A glyph of the font's private range means nothing read out: the control around it carries the name.
+    <Text selectable={false} aria-hidden style={[{ fontSize: size, color }, style, styles.font]}>
       {point === undefined ? '?' : String.fromCodePoint(point)}
     </Text>
   );

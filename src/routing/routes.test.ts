@@ -1,6 +1,6 @@
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
-import { linking } from './routes';
+import { documentTitle, linking } from './routes';
 
 const { getStateFromPath, getPathFromState, config } = linking;
 
@@ -45,5 +45,24 @@ describe('addresses of the pages', () => {
     [{ show: undefined }, '/'],
   ])("the home screen's body %p shows %s in the address bar", (params, path) => {
     expect(toPath([{ name: '/', params }])).toBe(path);
+  });
+});
+
+describe("the browser tab's title", () => {
+  test.each([
+    [{ name: '/' }, 'Tovaro'],
+    [{ name: '/', params: { show: 'All' } }, 'All games – Tovaro'],
+    [{ name: '/', params: { show: 'Action' } }, 'Action games – Tovaro'],
+    [{ name: '/', params: { show: 'Nowhere' } }, 'Tovaro'],
+    [{ name: '/category', params: { categoryName: 'Sports & Racing' } }, 'Sports & Racing games – Tovaro'],
+    [{ name: '/category', params: { categoryName: 'Play & Earn' } }, 'Page not found – Tovaro'],
+    [{ name: '/favourite', params: { optionType: FeaturePageOptionTypes.Favourite } }, 'Favourite games – Tovaro'],
+    [{ name: '/favourite', params: { optionType: FeaturePageOptionTypes.History } }, 'History – Tovaro'],
+    [{ name: '/search', params: { q: 'snake' } }, 'Search – Tovaro'],
+    [{ name: '/play', params: { url: 'https://g.example/1' } }, 'Playing – Tovaro'],
+    [{ name: '/oops' }, 'Page not found – Tovaro'],
+    [undefined, 'Tovaro'],
+  ])('%p is titled %p', (route, title) => {
+    expect(documentTitle(route)).toBe(title);
   });
 });

@@ -25,6 +25,8 @@ interface RouteFields<P extends object> {
   stringify?: { [K in keyof P]?: (value: unknown) => string };
   /** The page's props from its params; null when they do not fit, which gives the error page. */
   check(params: Unchecked<P>): P | null;
+  /** What the page is called in the browser's tab and history, before " – Tovaro". Unnamed: "Tovaro" alone. */
+  title(props: P): string | null;
 }
 
 /** The page itself, or, for a page that comes in a bundle of its own on the web, the import that fetches it. */
@@ -60,10 +62,17 @@ function stringifyOption(option: unknown): string {
  */
 const table = {
   // The home screen's body is in its address: `/?show=All`, `/?show=Action`; Discover is plain `/`.
-  '/': route({ path: '', check: ({ show }) => ({ show: homeBodyFromAddress(show) }), ownBundle: false, page: HomePage }),
+  '/': route({
+    path: '',
+    check: ({ show }) => ({ show: homeBodyFromAddress(show) }),
+    title: ({ show }) => (show === undefined ? null : `${show} games`),
+    ownBundle: false,
+    page: HomePage,
+  }),
   '/category': route({
     path: 'category/:categoryName',
     check: ({ categoryName }) => (isGameCategoryName(categoryName) ? { categoryName } : null),
+    title: ({ categoryName }) => `${categoryName} games`,
     ownBundle: true,
     page: () => import('@/pages/CategoryGamesPage').then((module) => module.CategoryGamesPage),
   }),
@@ -72,6 +81,7 @@ const table = {
     parse: { optionType: parseOption },
     stringify: { optionType: stringifyOption },
     check: ({ optionType }) => (isFeaturePageOptionType(optionType) ? { optionType } : null),
+    title: ({ optionType }) => (optionType === FeaturePageOptionTypes.History ? 'History' : 'Favourite games'),
     ownBundle: true,
     page: () => import('@/pages/FavouritePage').then((module) => module.FavouritePage),
   }),
@@ -80,6 +90,7 @@ const table = {
   '/play': route({
     path: 'play',
     check: ({ url, fromApp }) => (isPlayableAddress(url) ? { url, fromApp: fromApp === true } : null),
+    title: () => 'Playing',
     ownBundle: true,
     page: () => import('@/pages/PlayGamePage').then((module) => module.PlayGamePage),
   }),
@@ -87,6 +98,7 @@ const table = {
   '/search': route({
     path: 'search',
     check: ({ q }) => ({ q: typeof q === 'string' ? q : '' }),
+    title: () => 'Search',
     ownBundle: true,
     page: () => import('@/pages/SearchPage').then((module) => module.SearchPage),
   }),
@@ -116,6 +128,16 @@ export const pages = Object.fromEntries(
     return [name, ownBundle ? splitPoint(page, 'idle') : page];
   }),
 ) as { [N in RouteName]: ComponentType<PageProps<N>> };
+
+/** The browser tab's title for the page in front ("Action games – Tovaro"), from its route and params. */
+export function documentTitle(route: { name: string; params?: object } | undefined): string {
+  if (route === undefined) return 'Tovaro';
+  if (!isRouteName(route.name)) return 'Page not found – Tovaro';
+  const record = routes[route.name] as RouteRecord<object>;
+  const props = record.check(route.params ?? {});
+  const title = props === null ? 'Page not found' : record.title(props);
+  return title === null ? 'Tovaro' : `${title} – Tovaro`;
+}
 
 /** The mark of a page that the app itself asked for; it never appears in an address. */
 export interface AppMark {

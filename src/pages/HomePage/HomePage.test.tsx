@@ -44,6 +44,7 @@ const mockNavigation = {
 jest.mock('@react-navigation/native', () => ({
   NavigationContext: jest.requireActual('@react-navigation/native').NavigationContext,
   useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: { show: mockParams.show } }),
 }));
 // The heavy children stand in as plain texts that show what they were handed.
 jest.mock('@/pages/HomePage/DiscoverPage', () => {

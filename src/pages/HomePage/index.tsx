@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Suspense, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -12,6 +12,7 @@ import { settings } from '@/config/settings';
 import { showDialog } from '@/dialogs/dialogStack';
 import { backAction } from '@/platform/backAction';
 import { bodyHistory } from '@/platform/bodyHistory';
+import { focus } from '@/platform/focus';
 import { pushRoute } from '@/routing/navigation';
 import { routeObserver, type RouteAware } from '@/routing/routeObserver';
 import { useArrived } from '@/routing/splitPoint';
@@ -21,6 +22,8 @@ import { log } from '@/utils/log';
 
 import { DiscoverBody, DrawerContent, GridBody } from './bodies';
 import { _getBodyContent } from './getBodyContent';
+import { unknownBodyLine } from './homeBody';
+import { useDrawer } from './useDrawer';
 import { useHomeState } from './useHomeState';
 
 const routeAware: RouteAware = {
@@ -32,25 +35,6 @@ const openFavourites = () => pushRoute('/favourite', { optionType: FeaturePageOp
 const openHistory = () => pushRoute('/favourite', { optionType: FeaturePageOptionTypes.History });
 const openSearch = () => pushRoute('/search');
 const _launchAppStoreURL = (url: string) => void launchAppStoreURL(url);
-
-/** The drawer's open state. While open it is a layer that the back action closes first. */
-function useDrawer() {
-  const [isOpen, setIsOpen] = useState(false);
-  const closeLayer = useRef<(() => void) | null>(null);
-  // Tells the back action at once, before a drawer action navigates.
-  const close = useCallback(() => {
-    const closed = closeLayer.current;
-    closeLayer.current = null;
-    closed?.();
-    setIsOpen(false);
-  }, []);
-  const open = useCallback(() => {
-    if (closeLayer.current === null) closeLayer.current = backAction.openLayer(close);
-    setIsOpen(true);
-  }, [close]);
-  useEffect(() => () => closeLayer.current?.(), []);
-  return { isOpen, open, close };
-}
 
 /**
  * Where the back action has no history of bodies (Android), it takes a body other than Discover to Discover
@@ -79,10 +63,18 @@ export function HomePage({ show }: HomePageProps) {
   // while Discover's code is on its way, the body stays empty rather than flashing the loading view.
   const waiting = home.savedStart === null ? <LoadingView /> : <View style={styles.quiet} testID="saved-start" />;
   const drawer = useDrawer();
+  // The closed drawer is out of reach of the keyboard and screen readers; the open one holds the focus.
+  const drawerBox = useRef<View>(null);
+  focus.useHeldFocus(drawerBox, drawer.isOpen);
 
   const navigation = useNavigation();
   useEffect(() => routeObserver.subscribe(navigation, routeAware), [navigation]);
   const isInFront = useCallback(() => navigation.isFocused(), [navigation]);
+  const shownInAddress = (useRoute().params as { show?: unknown } | undefined)?.show;
+  useEffect(() => {
+    const line = unknownBodyLine(shownInAddress);
+    if (line !== null) log(line);
+  }, [shownInAddress]);
   useBackToDiscover(show, home.selectDiscover, isInFront);
 
   const _launchRateDialog = () => {
@@ -112,21 +104,23 @@ export function HomePage({ show }: HomePageProps) {
       onClose={drawer.close}
       renderDrawerContent={() => (
         // On the web the closed drawer stays empty for the moment before its content has arrived.
-        <Suspense fallback={null}>
-          <DrawerContent
-            gameCategories={home.gameCategories}
-            showRateOption={home.showRateOption}
-            closeDrawer={drawer.close}
-            onLiked={openFavourites}
-            onHistory={openHistory}
-            onRate={_launchRateDialog}
-            onPromotion={() => _launchAppStoreURL(settings.gifAppStoreUrl)}
-            onDiscover={home.selectDiscover}
-            onAll={home.selectAll}
-            onSearch={openSearch}
-            onCategory={home.selectCategory}
-          />
-        </Suspense>
+        <View ref={drawerBox} style={styles.quiet} {...focus.inertProps(!drawer.isOpen)}>
+          <Suspense fallback={null}>
+            <DrawerContent
+              gameCategories={home.gameCategories}
+              showRateOption={home.showRateOption}
+              closeDrawer={drawer.close}
+              onLiked={openFavourites}
+              onHistory={openHistory}
+              onRate={_launchRateDialog}
+              onPromotion={() => _launchAppStoreURL(settings.gifAppStoreUrl)}
+              onDiscover={home.selectDiscover}
+              onAll={home.selectAll}
+              onSearch={openSearch}
+              onCategory={home.selectCategory}
+            />
+          </Suspense>
+        </View>
       )}
     >
       <BrowsingScreen

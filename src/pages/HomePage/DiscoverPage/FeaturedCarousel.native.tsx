@@ -16,6 +16,7 @@ import {
   type FeaturedCarouselProps,
 } from './carouselGeometry';
 import { featuredPageHeight } from './carouselScale';
+import { featuredEntryLabel } from './featuredEntryName';
 import { openFeaturedGame } from './openFeaturedGame';
 
 // Android's twin of FeaturedCarousel.tsx (the web's); both take their sizes, curves and beat from
@@ -29,7 +30,7 @@ const pageChange: CarouselAnimation = { type: 'timing', duration: pageChangeMs, 
  * interval instead: one page every four seconds, touched or not, for as long as this page is on top and the
  * carousel in view. Between page changes nothing but that timer runs.
  */
-export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCarouselProps) {
+export function FeaturedCarousel({ featuredGames, names, isInView = true }: FeaturedCarouselProps) {
   const { width } = useWindowDimensions();
   const pageWidth = width * featuredPageShare;
   const carousel = useRef<CarouselRef>(null);
@@ -71,7 +72,7 @@ export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCar
       renderItem={({ item, index }) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Featured entry ${index + 1} of ${featuredGames.length}`}
+          accessibilityLabel={featuredEntryLabel(names?.[index], index, featuredGames.length)}
           onPress={() => openFeaturedGame(item)}
           style={styles.page}
           testID="featured-page"

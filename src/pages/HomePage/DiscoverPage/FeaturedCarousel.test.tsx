@@ -14,7 +14,7 @@ jest.mock('@/services/launchAppStoreURL', () => ({ launchAppStoreURL: jest.fn(()
 
 const featuredGames = createFeaturedGames();
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const label = (position: number) => `Featured entry ${position} of 36`;
+const label = (position: number) => `Featured game, ${position} of 36`;
 
 /** The page that is centred: the carousel hides the others from accessibility. */
 const centredPages = () => screen.queryAllByTestId('featured-page').map((page) => page.props.accessibilityLabel as string);

@@ -15,6 +15,7 @@ import {
   shrinkInput,
   type FeaturedCarouselProps,
 } from './carouselGeometry';
+import { featuredEntryLabel } from './featuredEntryName';
 import { openFeaturedGame } from './openFeaturedGame';
 
 // The web's twin of FeaturedCarousel.native.tsx (Android's); both take their sizes, curves and beat from
@@ -33,7 +34,7 @@ const tapSlop = 8;
  * four-second timer runs: one page every four seconds, swiped or not, while this page is on top and the
  * carousel in view. The same entries, order, sizes and taps as the native carousel.
  */
-export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCarouselProps) {
+export function FeaturedCarousel({ featuredGames, names, isInView = true }: FeaturedCarouselProps) {
   const { width } = useWindowDimensions();
   const pageWidth = width * featuredPageShare;
   // Pages are counted without end; the entry shown is the position modulo the list's length.
@@ -88,7 +89,7 @@ export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCar
         role="button"
         tabIndex={distance === 0 ? 0 : -1}
         aria-hidden={distance !== 0}
-        aria-label={`Featured entry ${index + 1} of ${count}`}
+        aria-label={featuredEntryLabel(names?.[index], index, count)}
         data-testid="featured-page"
         onClick={() => !wasSwiped.current && openFeaturedGame(entry)}
         onKeyDown={(event) => event.key === 'Enter' && openFeaturedGame(entry)}

@@ -13,7 +13,7 @@ interface SectionHeadingProps {
 export function SectionHeading({ title, onViewAll }: SectionHeadingProps) {
   return (
     <View style={styles.line}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
       {onViewAll !== undefined && (

@@ -10,6 +10,7 @@ import { theme } from '@/theme';
 
 import { CatalogueNoticeLine } from './CatalogueNoticeLine';
 import { DiscoverSectionView } from './DiscoverSectionView';
+import { featuredEntryName } from './featuredEntryName';
 import { rowMade, sectionsDrawn, useDrawingStage } from './firstScreen';
 import { useNearSections } from './nearSections';
 import { discoverSections } from './sections';
@@ -31,6 +32,7 @@ const noGames: readonly Game[] = [];
  */
 export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZopGames, allGames = noGames }: DiscoverPageProps) {
   const [featuredGames] = useState(createFeaturedGames);
+  const featuredNames = useMemo(() => featuredGames.map((entry) => featuredEntryName(entry, allGames)), [featuredGames, allGames]);
   const history = useRecentGames();
   const recentGames = useMemo(() => continuePlayingGames(history, allGames), [history, allGames]);
   const sections = useMemo(() => discoverSections(gameCategories, gameZopGames, recentGames), [gameCategories, gameZopGames, recentGames]);
@@ -51,6 +53,7 @@ export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZop
             key={section.key}
             section={section}
             featuredGames={featuredGames}
+            featuredNames={featuredNames}
             isCarouselInView={section.kind === 'featured' && near.carouselInView}
             isNear={index >= near.first && index <= near.last && rowMade(stage, index)}
             tilesAhead={stage !== 'screen'}
