@@ -44,10 +44,12 @@ export function SearchField({ query, onChange }: SearchFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The field takes the bar's whole height, so that a tap anywhere on its line reaches it; its text stays centred.
+  field: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   input: {
     ...theme.textTheme.body,
     flex: 1,
+    alignSelf: 'stretch',
     color: theme.colors.onPrimary,
     paddingHorizontal: 8,
     paddingVertical: 6,

@@ -8,7 +8,6 @@ import { continuePlayingGames } from '@/services/continuePlayingGames';
 import { createFeaturedGames } from '@/services/featuredGames';
 import { theme } from '@/theme';
 
-import { CatalogueNoticeLine } from './CatalogueNoticeLine';
 import { DiscoverSectionView } from './DiscoverSectionView';
 import { featuredEntryName } from './featuredEntryName';
 import { rowMade, sectionsDrawn, useDrawingStage } from './firstScreen';
@@ -46,7 +45,6 @@ export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZop
 
   return (
     <View style={styles.page} testID="discover-page">
-      <CatalogueNoticeLine />
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} onLayout={onPageLayout} style={styles.page} testID="discover-sections">
         {sections.slice(0, drawn).map((section, index) => (
           <DiscoverSectionView
