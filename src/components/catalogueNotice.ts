@@ -2,22 +2,20 @@ import type { ProviderOutcome } from '@/services/CatalogueLoader';
 
 export type CatalogueNotice = { kind: 'saved'; text: string } | { kind: 'missing'; text: string };
 
-const joined = (names: readonly string[]) =>
-  names.length <= 1 ? names.join('') : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
-
 /**
- * What Discover says of the load it shows, if anything: games that are missing (a provider failed with nothing
- * saved to stand in) come first, since "Try again" can bring them; else that saved games stand in.
+ * What the browsing screens say of the load they show, if anything: games that are missing (a provider failed
+ * with nothing saved to stand in) come first, since "Try again" can bring them; else that saved games stand in.
+ * Players do not know the providers by name: the lines never name one (the log lines do).
  */
 export function catalogueNoticeOf(providers: ProviderOutcome | null): CatalogueNotice | null {
   if (providers === null) return null;
   const missing = providers.failed.filter((provider) => !(providers.fromSaved as readonly string[]).includes(provider));
-  if (missing.length > 0) return { kind: 'missing', text: `${joined(missing)} games could not be loaded` };
+  if (missing.length > 0) return { kind: 'missing', text: "Some games couldn't be loaded" };
   const standIns = providers.fromSaved.filter((provider) => providers.failed.includes(provider));
   if (standIns.length === 0) return null;
   const bothOnlineFailed = providers.failed.includes('GameZop') && providers.failed.includes('GamePix');
   return {
     kind: 'saved',
-    text: bothOnlineFailed ? 'Showing saved games — you seem to be offline' : `Showing saved games — ${standIns[0]} is not answering`,
+    text: bothOnlineFailed ? 'Showing saved games — you seem to be offline' : "Showing saved games — some couldn't be refreshed",
   };
 }

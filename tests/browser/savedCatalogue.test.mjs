@@ -70,11 +70,11 @@ describe('a start after a good one', () => {
     await context.close();
   });
 
-  test('with GameZop down: its saved games in Most Popular and a line naming it', async () => {
+  test('with GameZop down: its saved games in Most Popular and a line saying so', async () => {
     const { context, popular } = await goodStart();
     await control({ failures: { gamezop: 'malformed' } });
     const { page, logs } = await openApp({ context });
-    await notice(page).getByText('Showing saved games — GameZop is not answering').waitFor({ timeout: 15000 });
+    await notice(page).getByText("Showing saved games — some couldn't be refreshed").waitFor({ timeout: 15000 });
     assert.deepEqual(await popularCaptions(page), popular);
     await waitForLog(logs, '[Error] GameZop catalogue could not be loaded');
     await context.close();
@@ -138,10 +138,10 @@ describe('a start after a good one', () => {
 });
 
 describe('a provider failing with nothing saved', () => {
-  test('a line names the missing games, Most Popular is left out, and "Try again" brings them', async () => {
+  test('a line says games are missing, Most Popular is left out, and "Try again" brings them', async () => {
     await control({ failures: { gamezop: 'malformed' } });
     const { page, context, logs } = await openApp();
-    await notice(page).getByText('GameZop games could not be loaded').waitFor({ timeout: 15000 });
+    await notice(page).getByText("Some games couldn't be loaded").waitFor({ timeout: 15000 });
     await waitForLog(logs, '[Error] GameZop catalogue could not be loaded');
     assert.equal(await page.getByTestId('section-Most Popular').count(), 0);
     await control({ failures: { gamezop: null } });
