@@ -7,28 +7,53 @@ import { fonts, theme } from '@/theme';
 import { catalogueNoticeOf } from './catalogueNotice';
 
 /**
- * One line under a browsing screen's app bar when the catalogue shown is not the whole fresh one: saved games stand in for a
- * provider, or a provider's games are missing ("Try again" loads again). Closing it hides it until the next load.
+ * One line under a browsing screen's app bar when the catalogue shown is not the whole fresh one: new games
+ * that arrived after the player had scrolled or touched ("Show" takes them), saved games standing in for a
+ * provider, or missing games ("Try again" loads again). Closing it hides it until the next load.
  */
 export function CatalogueNoticeLine() {
   const catalogue = useCatalogueIfAny();
   const providers = catalogue?.providers ?? null;
   const [dismissed, setDismissed] = useState<typeof providers>(null);
+  if (catalogue === null) return null;
+  if (catalogue.newGames !== null) {
+    return <NoticeLine text="New games arrived" action={{ label: 'Show', onPress: catalogue.showNewGames }} testID="new-games-line" />;
+  }
   const notice = catalogueNoticeOf(providers);
-  if (catalogue === null || notice === null || dismissed === providers) return null;
+  if (notice === null || dismissed === providers) return null;
   return (
-    <View style={styles.line} testID="catalogue-notice" accessibilityRole="alert">
+    <NoticeLine
+      text={notice.text}
+      action={notice.kind === 'missing' ? { label: 'Try again', onPress: catalogue.retry } : undefined}
+      onDismiss={() => setDismissed(providers)}
+      testID="catalogue-notice"
+    />
+  );
+}
+
+interface NoticeLineProps {
+  text: string;
+  action?: { label: string; onPress: () => void };
+  onDismiss?: () => void;
+  testID: string;
+}
+
+function NoticeLine({ text, action, onDismiss, testID }: NoticeLineProps) {
+  return (
+    <View style={styles.line} testID={testID} accessibilityRole="alert">
       <Text style={styles.text} numberOfLines={1}>
-        {notice.text}
+        {text}
       </Text>
-      {notice.kind === 'missing' ? (
-        <Pressable onPress={catalogue.retry} accessibilityRole="button" style={styles.action}>
-          <Text style={styles.actionText}>Try again</Text>
+      {action !== undefined && (
+        <Pressable onPress={action.onPress} accessibilityRole="button" style={styles.action}>
+          <Text style={styles.actionText}>{action.label}</Text>
         </Pressable>
-      ) : null}
-      <Pressable onPress={() => setDismissed(providers)} accessibilityRole="button" accessibilityLabel="Dismiss" style={styles.dismiss}>
-        <Text style={styles.close}>×</Text>
-      </Pressable>
+      )}
+      {onDismiss !== undefined && (
+        <Pressable onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Dismiss" style={styles.dismiss}>
+          <Text style={styles.close}>×</Text>
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -137,6 +137,24 @@ describe('a start after a good one', () => {
   });
 });
 
+describe('new games after a scroll', () => {
+  test('wait behind "New games arrived" under the bar, and "Show" takes them', async () => {
+    const { context } = await goodStart();
+    await control({ failures: { gamezop: 'slow', gamepix: 'slow' }, slowMs: 2500 });
+    const { page } = await openApp({ context });
+    await page.getByTestId('row-Action').getByTestId('small-tile').first().waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('new-games-line').count(), 0, 'the line came before the fresh catalogue');
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 200);
+    const line = page.getByTestId('home-page').getByTestId('new-games-line');
+    await line.getByText('New games arrived').waitFor({ timeout: 15000 });
+    await line.getByRole('button', { name: 'Show' }).click();
+    await line.waitFor({ state: 'detached' });
+    await page.getByTestId('row-Action').getByTestId('small-tile').first().waitFor();
+    await context.close();
+  });
+});
+
 describe('a provider failing with nothing saved', () => {
   test('a line says games are missing, Most Popular is left out, and "Try again" brings them', async () => {
     await control({ failures: { gamezop: 'malformed' } });
