@@ -23,7 +23,7 @@ import { PageStack } from '@/webStart/PageStack';
 
 import { AppStart } from './AppStart';
 import { RoutePage } from './RouteGenerator';
-import { linking, routeNames } from './routes';
+import { documentTitle, linking, routeNames } from './routes';
 import { exposeTestHooks } from './testHooks';
 
 const navigationTheme = {
@@ -66,7 +66,7 @@ export function Tovaro() {
               ref={navigationRef}
               theme={navigationTheme}
               linking={linking}
-              documentTitle={{ formatter: () => 'Tovaro' }}
+              documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
             >
               <PageStack routeNames={routeNames} page={RoutePage} />
             </NavigationContainer>

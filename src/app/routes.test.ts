@@ -1,6 +1,6 @@
 import { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 
-import { linking } from './routes';
+import { documentTitle, linking } from './routes';
 
 const { getStateFromPath, getPathFromState, config } = linking;
 
@@ -12,6 +12,8 @@ const toPath = (routes: Route[]) => getPathFromState!({ index: routes.length - 1
 describe('addresses of the pages', () => {
   test.each([
     ['/', [{ name: '/', params: undefined }]],
+    ['/?show=All', [{ name: '/', params: { show: 'All' } }]],
+    ['/?show=Sports%20%26%20Racing', [{ name: '/', params: { show: 'Sports & Racing' } }]],
     ['/category/Action', [{ name: '/' }, { name: '/category', params: { categoryName: 'Action' } }]],
     ['/category/Play%20%26%20Earn', [{ name: '/' }, { name: '/category', params: { categoryName: 'Play & Earn' } }]],
     ['/favourite/History', [{ name: '/' }, { name: '/favourite', params: { optionType: FeaturePageOptionTypes.History } }]],
@@ -35,5 +37,32 @@ describe('addresses of the pages', () => {
     [[{ name: '/play', params: { url: 'https://g.example/1?a=b', fromApp: true } }], '/play?url=https%3A%2F%2Fg.example%2F1%3Fa%3Db'],
   ])('the page %p shows %s in the address bar', (routes, path) => {
     expect(toPath([{ name: '/' }, ...routes])).toBe(path);
+  });
+
+  test.each([
+    [{ show: 'Action' }, '/?show=Action'],
+    [{ show: 'Sports & Racing' }, '/?show=Sports%20%26%20Racing'],
+    [{ show: undefined }, '/'],
+  ])("the home screen's body %p shows %s in the address bar", (params, path) => {
+    expect(toPath([{ name: '/', params }])).toBe(path);
+  });
+});
+
+describe("the browser tab's title", () => {
+  test.each([
+    [{ name: '/' }, 'Tovaro'],
+    [{ name: '/', params: { show: 'All' } }, 'All games – Tovaro'],
+    [{ name: '/', params: { show: 'Action' } }, 'Action games – Tovaro'],
+    [{ name: '/', params: { show: 'Nowhere' } }, 'Tovaro'],
+    [{ name: '/category', params: { categoryName: 'Sports & Racing' } }, 'Sports & Racing games – Tovaro'],
+    [{ name: '/category', params: { categoryName: 'Play & Earn' } }, 'Page not found – Tovaro'],
+    [{ name: '/favourite', params: { optionType: FeaturePageOptionTypes.Favourite } }, 'Favourite games – Tovaro'],
+    [{ name: '/favourite', params: { optionType: FeaturePageOptionTypes.History } }, 'History – Tovaro'],
+    [{ name: '/search', params: { q: 'snake' } }, 'Search – Tovaro'],
+    [{ name: '/play', params: { url: 'https://g.example/1' } }, 'Playing – Tovaro'],
+    [{ name: '/oops' }, 'Page not found – Tovaro'],
+    [undefined, 'Tovaro'],
+  ])('%p is titled %p', (route, title) => {
+    expect(documentTitle(route)).toBe(title);
   });
 });

@@ -3,7 +3,9 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { HomePage } from '@/pages/HomePage';
+import { homeBodyFromAddress } from '@/pages/HomePage/homeBody';
 import { appPagePath } from '@/platform/linking/appPagePath';
+import { navigationRef } from '@/routing/navigation';
 import { errorRouteName, type AppMark, type PageProps, type RouteName, type StackParamList, type Unchecked } from '@/routing/routeParams';
 import { isGameCategoryName } from '@/services/gameCategories';
 import { isPlayableAddress } from '@/services/isPlayableAddress';
@@ -18,6 +20,8 @@ interface RouteFields<P extends object> {
   stringify?: { [K in keyof P]?: (value: unknown) => string };
   /** The page's props from its params; null when they do not fit, which gives the error page. */
   check(params: Unchecked<P>): P | null;
+  /** What the page is called in the browser's tab and history, before " – Tovaro". Unnamed: "Tovaro" alone. */
+  title(props: P): string | null;
 }
 
 /** The page itself, or, for a page that comes in a bundle of its own on the web, the import that fetches it. */
@@ -50,10 +54,18 @@ function stringifyOption(option: unknown): string {
  * of their own, from the start, so that a page opened later draws at once.
  */
 export const routes = {
-  '/': { path: '', check: () => ({}), ownBundle: false, page: HomePage },
+  // The home screen's body is in its address: `/?show=All`, `/?show=Action`; Discover is plain `/`.
+  '/': {
+    path: '',
+    check: ({ show }) => ({ show: homeBodyFromAddress(show) }),
+    title: ({ show }) => (show === undefined ? null : `${show} games`),
+    ownBundle: false,
+    page: HomePage,
+  },
   '/category': {
     path: 'category/:categoryName',
     check: ({ categoryName }) => (isGameCategoryName(categoryName) ? { categoryName } : null),
+    title: ({ categoryName }) => `${categoryName} games`,
     ownBundle: true,
     page: () => import('@/pages/CategoryGamesPage').then((module) => module.CategoryGamesPage),
   },
@@ -62,6 +74,7 @@ export const routes = {
     parse: { optionType: parseOption },
     stringify: { optionType: stringifyOption },
     check: ({ optionType }) => (isFeaturePageOptionType(optionType) ? { optionType } : null),
+    title: ({ optionType }) => (optionType === FeaturePageOptionTypes.History ? 'History' : 'Favourite games'),
     ownBundle: true,
     page: () => import('@/pages/FavouritePage').then((module) => module.FavouritePage),
   },
@@ -70,6 +83,7 @@ export const routes = {
   '/play': {
     path: 'play',
     check: ({ url, fromApp }) => (isPlayableAddress(url) ? { url, fromApp: fromApp === true } : null),
+    title: () => 'Playing',
     ownBundle: true,
     page: () => import('@/pages/PlayGamePage').then((module) => module.PlayGamePage),
   },
@@ -77,6 +91,7 @@ export const routes = {
   '/game': {
     path: 'game',
     check: ({ url }) => (isPlayableAddress(url) ? { url } : null),
+    title: () => 'Game',
     ownBundle: true,
     page: () => import('@/pages/GameLinkPage').then((module) => module.GameLinkPage),
   },
@@ -84,6 +99,7 @@ export const routes = {
   '/search': {
     path: 'search',
     check: ({ q }) => ({ q: typeof q === 'string' ? q : '' }),
+    title: () => 'Search',
     ownBundle: true,
     page: () => import('@/pages/SearchPage').then((module) => module.SearchPage),
   },
@@ -106,7 +122,17 @@ export const pages = Object.fromEntries(
   }),
 ) as { [N in RouteName]: ComponentType<PageProps<N>> };
 
-type Route = { params?: object; state?: unknown };
+/** The browser tab's title for the page in front ("Action games – Tovaro"), from its route and params. */
+export function documentTitle(route: { name: string; params?: object } | undefined): string {
+  if (route === undefined) return 'Tovaro';
+  if (!isRouteName(route.name)) return 'Page not found – Tovaro';
+  const record = routes[route.name] as RouteRecord<object>;
+  const props = record.check(route.params ?? {});
+  const title = props === null ? 'Page not found' : record.title(props);
+  return title === null ? 'Tovaro' : `${title} – Tovaro`;
+}
+
+type Route = { name?: string; key?: string; params?: object; state?: unknown };
 type WithRoutes = { routes: readonly Route[] };
 
 /** The same state without the marks that only the app may set. */
@@ -137,13 +163,24 @@ const config: NonNullable<LinkingOptions<StackParamList>['config']> = {
   ]),
 };
 
+/**
+ * An address that shows the home screen alone, reached by the browser's back or forward from another of its
+ * bodies, keeps the home screen that is there: the body changes, the screen is not made again.
+ */
+function withHomeKept<S>(state: S): S {
+  const { routes: stacked } = state as WithRoutes;
+  const root = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0] : undefined;
+  if (stacked.length !== 1 || stacked[0]!.name !== '/' || root?.name !== '/') return state;
+  return { ...state, routes: [{ ...stacked[0], key: root.key }] };
+}
+
 /** Addresses of the pages: the address bar on the web, tovaro:// links on Android. */
 export const linking: LinkingOptions<StackParamList> = {
   prefixes: ['tovaro://'],
   config,
   getStateFromPath(path, options) {
     const state = getStateFromPath(appPagePath(path), options);
-    return state === undefined ? undefined : withoutAppMarks(state);
+    return state === undefined ? undefined : withHomeKept(withoutAppMarks(state));
   },
   getPathFromState(state, options) {
     return getPathFromState(withoutAppMarks(state), options);

@@ -35,13 +35,20 @@ export function AppBar({ title, leading, actions = [], children }: AppBarProps) 
     paddingRight: 4 + insets.right,
   };
   return (
-    <View style={[styles.bar, inset]} accessibilityRole="header" testID="app-bar">
+    <View style={[styles.bar, inset]} testID="app-bar">
       {leading && <IconAction action={leading} tooltipSide="start" />}
-      {children ?? (
-        <Text style={styles.title} numberOfLines={1} testID="app-bar-title">
-          {title}
-        </Text>
-      )}
+      {/* The page's one heading is its title alone, without the bar's buttons; where a field takes the title's
+          place, the title still heads the page, unseen. */}
+      {children}
+      <Text
+        style={children === undefined ? styles.title : styles.unseen}
+        numberOfLines={1}
+        role="heading"
+        aria-level={1}
+        testID="app-bar-title"
+      >
+        {title}
+      </Text>
       {actions.map((action) => (
         <IconAction key={action.tooltip} action={action} tooltipSide="end" />
       ))}
@@ -104,6 +111,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   title: { ...theme.appBar.titleStyle, flex: 1, marginLeft: 12 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.38 },
   tooltip: {

@@ -6,6 +6,7 @@ import { theme } from '@/theme';
 
 import { AppBar, type AppBarAction } from './AppBar';
 import { BannerSlot } from './BannerSlot';
+import { CatalogueNoticeLine } from './CatalogueNoticeLine';
 
 interface BrowsingScreenProps {
   title: string;
@@ -25,6 +26,8 @@ export function BrowsingScreen({ title, leading, actions, children, reserveBanne
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID={testID}>
       <AppBar title={title} leading={leading} actions={actions} />
+      {/* Under every browsing screen's bar: that saved games stand in, or that some are missing. */}
+      <CatalogueNoticeLine />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]} testID="screen-body">
         {children}
       </View>

@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closeDialog, openDialogs, subscribeToDialogs } from '@/dialogs/dialogStack';
+import { focus } from '@/platform/focus';
 import { colors } from '@/theme';
 
 /** Draws the open dialogs (dialogs/dialogStack.ts) above everything, each over a scrim that closes it. */
@@ -15,7 +16,7 @@ export function DialogHost() {
   if (shown.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {shown.map((dialog) => (
+      {shown.map((dialog, index) => (
         <View key={dialog.id} style={[styles.layer, safeArea]} testID="dialog-layer">
           <Pressable
             accessibilityLabel="Close dialog"
@@ -23,11 +24,22 @@ export function DialogHost() {
             onPress={() => closeDialog(dialog.id)}
             testID="dialog-scrim"
           />
-          <View style={styles.box} role="dialog" aria-modal aria-label={dialog.label} accessibilityViewIsModal>
+          <DialogBox label={dialog.label} isOnTop={index === shown.length - 1}>
             {dialog.content(() => closeDialog(dialog.id))}
-          </View>
+          </DialogBox>
         </View>
       ))}
+    </View>
+  );
+}
+
+/** A dialog's box: while it is the top one it holds the keyboard's focus, and gives it back when it closes. */
+function DialogBox({ label, isOnTop, children }: { label: string; isOnTop: boolean; children: ReactNode }) {
+  const box = useRef<View>(null);
+  focus.useHeldFocus(box, isOnTop);
+  return (
+    <View ref={box} style={styles.box} role="dialog" aria-modal aria-label={label} accessibilityViewIsModal>
+      {children}
     </View>
   );
 }

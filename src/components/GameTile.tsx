@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { captionWrap } from '@/components/captionWrap';
 import { gameCaption } from '@/components/gameCaption';
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { settings } from '@/config/settings';
@@ -35,7 +36,7 @@ export const GameTile = memo(function GameTile({ game, onPress }: GameTileProps)
           testID="game-tile-picture"
         />
         <View style={styles.caption}>
-          <Text style={styles.captionText} numberOfLines={2} ellipsizeMode="tail" testID="game-tile-caption">
+          <Text style={[styles.captionText, captionWrap]} numberOfLines={2} ellipsizeMode="tail" testID="game-tile-caption">
             {gameCaption(game.title)}
           </Text>
         </View>

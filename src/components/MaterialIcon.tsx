@@ -22,7 +22,8 @@ interface MaterialIconProps {
 export function MaterialIcon({ name, size = 12, color = 'black', style }: MaterialIconProps) {
   const point = materialGlyphMap[name];
   return (
-    <Text selectable={false} style={[{ fontSize: size, color }, style, styles.font]}>
+    // A glyph of the font's private range means nothing read out: the control around it carries the name.
+    <Text selectable={false} aria-hidden style={[{ fontSize: size, color }, style, styles.font]}>
       {point === undefined ? '?' : typeof point === 'number' ? String.fromCodePoint(point) : point}
     </Text>
   );

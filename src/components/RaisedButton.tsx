@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, theme } from '@/theme';
 
@@ -9,21 +9,28 @@ interface RaisedButtonProps {
   testID?: string;
 }
 
-/** The app's one filled button: "Play!", the rate dialog's answers, "Try again". */
+/**
+ * The app's one filled button: "Play!", the rate dialog's answers, "Try again". Its drawing is 35 high; the
+ * area that takes the tap reaches 48 around it, laid out as the drawing alone, so nothing else moves.
+ */
 export function RaisedButton({ label, onPress, style, testID }: RaisedButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
-      testID={testID}
-    >
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    <View style={style}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.hitArea} testID={testID}>
+        {({ pressed }) => (
+          <View style={[styles.button, pressed && styles.pressed]}>
+            <Text style={styles.label}>{label}</Text>
+          </View>
+        )}
+      </Pressable>
+    </View>
   );
 }
 
+const hitAreaGrowth = 7;
+
 const styles = StyleSheet.create({
+  hitArea: { paddingVertical: hitAreaGrowth, marginVertical: -hitAreaGrowth },
   button: {
     backgroundColor: theme.button.fillColor,
     borderRadius: 4,

@@ -5,7 +5,10 @@ import type { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
  * page takes its line as its props, and the route table's check of each route hands back its line.
  */
 export interface RouteParams {
-  '/': Record<never, never>;
+  '/': {
+    /** The home screen's body: "All", a category's name, or nothing for Discover. */
+    show?: string;
+  };
   '/category': {
     /** The name of a row of the category table. */
     categoryName: string;

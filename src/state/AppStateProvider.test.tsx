@@ -31,10 +31,16 @@ const loaded = (title: string): CatalogueResult => ({
 
 function CatalogueProbe() {
   const catalogue = useCatalogue();
+  const titles = (games: readonly { title: string | null }[]) => games.map((game) => game.title).join(',');
   return (
-    <Pressable onPress={catalogue.retry} testID="retry">
-      <Text testID="probe">{`${catalogue.loadState}: ${catalogue.allGames.map((game) => game.title).join(',')}`}</Text>
-    </Pressable>
+    <>
+      <Pressable onPress={catalogue.retry} testID="retry">
+        <Text testID="probe">{`${catalogue.loadState}: ${titles(catalogue.allGames)}`}</Text>
+      </Pressable>
+      <Pressable onPress={catalogue.showNewGames} testID="show-new-games">
+        <Text testID="new-games">{catalogue.newGames?.kind === 'loaded' ? titles(catalogue.newGames.allGames) : ''}</Text>
+      </Pressable>
+    </>
   );
 }
 const retry = () => fireEvent.press(screen.getByTestId('retry'));
@@ -123,6 +129,19 @@ describe('a start with a saved catalogue', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
     expect(shown()).toBe(expected);
     expect(keep).toHaveBeenCalledTimes(1);
+  });
+
+  test('a fresh catalogue held back by a touch waits as new games, shown when the player asks', async () => {
+    const { saved, fresh } = start();
+    await settle();
+    await saved(loaded('Saved'));
+    noteTouch();
+    await fresh(loaded('Fresh'));
+    expect(shown()).toBe('loaded: Saved');
+    expect(screen.getByTestId('new-games')).toHaveTextContent('Fresh');
+    fireEvent.press(screen.getByTestId('show-new-games'));
+    expect(shown()).toBe('loaded: Fresh');
+    expect(screen.getByTestId('new-games')).toHaveTextContent(/^$/);
   });
 
   test('a touch before any saved catalogue showed does not hold the fresh one back; a saved one arriving late is ignored', async () => {

@@ -19,6 +19,8 @@ export interface Catalogue {
    * null otherwise. A start from saved lists never draws the loading view.
    */
   readonly savedStart: 'reading' | 'shown' | null;
+  /** A fresh catalogue that arrived after the player had scrolled or touched: shown only when they ask for it. */
+  readonly newGames: CatalogueResult | null;
 }
 
 /** Before the first load has answered: no games, the empty category table. */
@@ -30,6 +32,7 @@ export function initialCatalogue(): Catalogue {
     gameCategories: createGameCategories(),
     providers: null,
     savedStart: null,
+    newGames: null,
   };
 }
 
@@ -38,7 +41,7 @@ export function initialCatalogue(): Catalogue {
  * lists, the filled table and the outcome change together; a load without games keeps what was there.
  */
 export function catalogueAfter(previous: Catalogue, result: CatalogueResult, savedStart: Catalogue['savedStart'] = null): Catalogue {
-  if (result.kind === 'empty') return { ...previous, loadState: 'empty', savedStart };
+  if (result.kind === 'empty') return { ...previous, loadState: 'empty', savedStart, newGames: null };
   return {
     loadState: 'loaded',
     allGames: result.allGames,
@@ -46,6 +49,7 @@ export function catalogueAfter(previous: Catalogue, result: CatalogueResult, sav
     gameCategories: result.gameCategories,
     providers: result.providers ?? null,
     savedStart,
+    newGames: null,
   };
 }
 

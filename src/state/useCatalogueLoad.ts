@@ -18,6 +18,8 @@ export type KeepCatalogue = (result: CatalogueResult) => Promise<void>;
 export interface CatalogueView extends Catalogue {
   /** Shows the loading view again and starts another load. */
   retry(): void;
+  /** Shows the fresh catalogue that arrived after the player had scrolled or touched (`newGames`). */
+  showNewGames(): void;
 }
 
 const answersOf = (answer: Promise<CatalogueResult> | CatalogueAnswers): CatalogueAnswers =>
@@ -29,7 +31,8 @@ const savedReadLimitMs = 1000;
 /**
  * The catalogue's state and its load; `getGames` is started by the app's start-up, `retry` by the user. At
  * start-up a saved catalogue shows at once; the fresh one replaces it only while the user has done nothing
- * (touched, scrolled, typed), so nothing moves under a finger, and is kept for the next start either way.
+ * (touched, scrolled, typed), so nothing moves under a finger, and is kept for the next start either way; one
+ * that did not replace what was shown waits in `newGames` until the player asks for it.
  */
 export function useCatalogueLoad(source: CatalogueSource, keep: KeepCatalogue = keepFreshLists) {
   const [catalogue, setCatalogue] = useState(initialCatalogue);
@@ -39,12 +42,12 @@ export function useCatalogueLoad(source: CatalogueSource, keep: KeepCatalogue = 
   const load = useCallback(
     async (atStart: boolean) => {
       const thisLoad = ++latestLoad.current;
-      const answer = source();
-      const { saved, fresh } = answersOf(answer);
       let freshArrived = false;
       let showsSaved = false;
       let userActed = false;
       let stopWatching = () => {};
+      const answer = source();
+      const { saved, fresh } = answersOf(answer);
       // A start that already knows that nothing is saved shows the loading view at once.
       if (atStart && 'fresh' in answer && answer.nothingSaved !== true) {
         let savedSettled = false;
@@ -71,6 +74,7 @@ export function useCatalogueLoad(source: CatalogueSource, keep: KeepCatalogue = 
       stopWatching();
       if (thisLoad !== latestLoad.current) return;
       if (showsSaved && userActed) {
+        if (result.kind === 'loaded') setCatalogue((previous) => ({ ...previous, newGames: result }));
         void keep(result);
         return;
       }
@@ -87,6 +91,11 @@ export function useCatalogueLoad(source: CatalogueSource, keep: KeepCatalogue = 
     void load(false);
   }, [load]);
 
-  const view = useMemo<CatalogueView>(() => ({ ...catalogue, retry }), [catalogue, retry]);
+  const showNewGames = useCallback(
+    () => setCatalogue((previous) => (previous.newGames === null ? previous : catalogueAfter(previous, previous.newGames))),
+    [],
+  );
+
+  const view = useMemo<CatalogueView>(() => ({ ...catalogue, retry, showNewGames }), [catalogue, retry, showNewGames]);
   return { view, getGames };
 }

@@ -6,6 +6,7 @@ import { beforeEach, describe, test } from 'node:test';
 import {
   catalogueRequests,
   catalogueUrl,
+  chooseInDrawer,
   control,
   drawerSettled,
   nextFrames,
@@ -61,14 +62,6 @@ async function scrollUntilMade(page, area, target, { dx = 0, dy = 0 }) {
     await nextFrames(page);
   }
   await target.first().scrollIntoViewIfNeeded();
-}
-
-async function chooseInDrawer(page, entry) {
-  await page.getByTestId('menu-action').click();
-  const button = page.getByTestId('home-drawer').getByTestId(`drawer-entry-${entry}`);
-  await button.waitFor();
-  await drawerSettled(page);
-  await button.click();
 }
 
 const count = (logs, line) => logs.filter((logged) => logged === line).length;

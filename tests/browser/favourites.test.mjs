@@ -16,9 +16,11 @@ async function waitForHome(page) {
   await page.getByTestId('discover-page').waitFor({ timeout: 15000 });
 }
 
+/** Reloads the page; the home screen comes back with the body its address names (Discover, or a grid). */
 async function reload(page) {
   await page.reload();
-  await waitForHome(page);
+  await page.waitForFunction(() => globalThis.tovaroTestHooks?.isReady());
+  await page.locator('[data-testid="discover-page"], [data-testid="game-grid"]').first().waitFor({ timeout: 15000 });
 }
 
 async function openDrawerEntry(page, testId) {

@@ -94,6 +94,15 @@ export function drawerSettled(page) {
   });
 }
 
+/** Opens the home screen's drawer and chooses one of its entries ("All", a category's name). */
+export async function chooseInDrawer(page, entry) {
+  await page.getByTestId('menu-action').click();
+  const button = page.getByTestId('home-drawer').getByTestId(`drawer-entry-${entry}`);
+  await button.waitFor();
+  await drawerSettled(page);
+  await button.click();
+}
+
 /** With TOVARO_SCREENSHOTS set, saves a picture of the page once its pictures have arrived and faded in. */
 export async function screenshot(page, name) {
   if (!process.env.TOVARO_SCREENSHOTS) return;

@@ -57,11 +57,11 @@ describe('a start after a good one', () => {
     await context.close();
   });
 
-  test('with GameZop down: its saved games in Most Popular and a line naming it', async () => {
+  test('with GameZop down: its saved games in Most Popular and a line saying so', async () => {
     const { context, popular } = await goodStart();
     await control({ failures: { gamezop: 'malformed' } });
     const { page, logs } = await openApp({ context });
-    await notice(page).getByText('Showing saved games — GameZop is not answering').waitFor({ timeout: 15000 });
+    await notice(page).getByText("Showing saved games — some couldn't be refreshed").waitFor({ timeout: 15000 });
     assert.deepEqual(await popularCaptions(page), popular);
     await waitForLog(logs, '[Error] GameZop catalogue could not be loaded');
     await context.close();
@@ -153,11 +153,29 @@ describe('a start after a good one', () => {
   });
 });
 
+describe('new games after a scroll', () => {
+  test('wait behind "New games arrived" under the bar, and "Show" takes them', async () => {
+    const { context } = await goodStart();
+    await control({ failures: { gamezop: 'slow', gamepix: 'slow' }, slowMs: 2500 });
+    const { page } = await openApp({ context });
+    await page.getByTestId('row-Action').getByTestId('small-tile').first().waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('new-games-line').count(), 0, 'the line came before the fresh catalogue');
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 200);
+    const line = page.getByTestId('home-page').getByTestId('new-games-line');
+    await line.getByText('New games arrived').waitFor({ timeout: 15000 });
+    await line.getByRole('button', { name: 'Show' }).click();
+    await line.waitFor({ state: 'detached' });
+    await page.getByTestId('row-Action').getByTestId('small-tile').first().waitFor();
+    await context.close();
+  });
+});
+
 describe('a provider failing with nothing saved', () => {
-  test('a line names the missing games, Most Popular is left out, and "Try again" brings them', async () => {
+  test('a line says games are missing, Most Popular is left out, and "Try again" brings them', async () => {
     await control({ failures: { gamezop: 'malformed' } });
     const { page, context, logs } = await openApp();
-    await notice(page).getByText('GameZop games could not be loaded').waitFor({ timeout: 15000 });
+    await notice(page).getByText("Some games couldn't be loaded").waitFor({ timeout: 15000 });
     await waitForLog(logs, '[Error] GameZop catalogue could not be loaded');
     assert.equal(await page.getByTestId('section-Most Popular').count(), 0);
     await control({ failures: { gamezop: null } });

@@ -180,6 +180,33 @@ describe('search', () => {
     await context.close();
   });
 
+  test('the result count is read out as it changes, and × leaves the focus in the field', async () => {
+    const { page, context } = await openDiscover();
+    const { title, word } = await aPopularTitle(page);
+    const input = await openSearch(page);
+    const count = searchPage(page).getByTestId('search-count');
+    const counted = async () => Number((await count.textContent()).match(/^(\d+) games?$/)?.[1]);
+    await input.fill(word);
+    await count.waitFor();
+    const forWord = await counted();
+    assert.ok(forWord >= 1, `the count reads "${await count.textContent()}"`);
+    await input.fill(title);
+    await page.waitForFunction(
+      (before) => Number(document.querySelector('[data-testid="search-count"]')?.textContent.match(/^\d+/)?.[0]) <= before,
+      forWord,
+    );
+    assert.ok((await counted()) >= 1);
+    assert.equal(await count.evaluate((line) => line.closest('[aria-live="polite"]') !== null), true);
+
+    await page.getByRole('button', { name: 'Clear' }).click();
+    assert.equal(await input.inputValue(), '');
+    assert.equal(await input.evaluate((field) => document.activeElement === field), true, 'the field lost the focus');
+    await count.waitFor({ state: 'detached' });
+    await page.keyboard.type('zzqxv');
+    await searchPage(page).getByTestId('search-no-match').waitFor();
+    await context.close();
+  });
+
   test("a reload on the search page's address reopens it with its query and results", async () => {
     const { page, context } = await openDiscover();
     const { title, word } = await aPopularTitle(page);

@@ -1,5 +1,6 @@
 // `npm start`: the local catalogue server and the Expo web dev server side by side. Arguments go to the
-// catalogue server (see `npm run catalogue -- --help`), except --web-port, the dev server's port (default 8081),
+// catalogue server (see `npm run catalogue -- --help`; its --port is --catalogue-port here, so that it is not taken
+// for Expo's own --port, with --port kept as an alias), except --web-port, the dev server's port (default 8081),
 // --android (`npm run android`), which builds and starts the debug app on a device instead of the web app, and
 // --no-shipped, which builds the app without the SoftGames file it ships with.
 // Ctrl-C stops both; so does either of them ending.
@@ -18,13 +19,42 @@ const usage = `Usage: npm start -- [--web-port N | --android] [catalogue server 
   --android             build, install and start the debug app on a device or emulator
   --no-shipped          build the app without its shipped SoftGames games (with GameZop and GamePix failing: the
                         "Couldn't load games" view)
-${catalogueUsage.split('\n').slice(1).join('\n')}`;
+${catalogueUsage
+  .split('\n')
+  .slice(1)
+  .map((line) =>
+    line.startsWith('  --port N ')
+      ? `  --catalogue-port N    the catalogue server's ${line.slice('  --port N              '.length)}\n` +
+        "                        (--port N is the same, kept as an alias; the app's port is --web-port)"
+      : line,
+  )
+  .join('\n')}`;
+
+const isPortNumber = (text) => /^\d+$/.test(text) && Number(text) <= 65535;
 
 function readArgs(argv) {
-  const flags = { ...catalogueFlags, 'web-port': { type: 'string' }, android: { type: 'boolean' }, 'no-shipped': { type: 'boolean' } };
-  const { 'web-port': webPort = '8081', android = false, 'no-shipped': noShipped = false, ...catalogue } = readFlags(argv, flags, usage);
-  if (!/^\d+$/.test(webPort) || Number(webPort) > 65535) throw new Error(`--web-port needs a port number, got "${webPort}"`);
-  return { webPort: Number(webPort), android, noShipped, options: catalogueOptions(catalogue) };
+  const flags = {
+    ...catalogueFlags,
+    'catalogue-port': { type: 'string' },
+    'web-port': { type: 'string' },
+    android: { type: 'boolean' },
+    'no-shipped': { type: 'boolean' },
+  };
+  const values = readFlags(argv, flags, usage);
+  const {
+    'web-port': webPort = '8081',
+    android = false,
+    'no-shipped': noShipped = false,
+    'catalogue-port': cataloguePort,
+    port,
+    ...catalogue
+  } = values;
+  if (!isPortNumber(webPort)) throw new Error(`--web-port needs a port number, got "${webPort}"`);
+  if (cataloguePort !== undefined && port !== undefined && cataloguePort !== port)
+    throw new Error(`--catalogue-port ${cataloguePort} and its alias --port ${port} disagree; pass one of them`);
+  const chosen = cataloguePort ?? port;
+  if (chosen !== undefined && !isPortNumber(chosen)) throw new Error(`--catalogue-port needs a port number, got "${chosen}"`);
+  return { webPort: Number(webPort), android, noShipped, options: catalogueOptions({ ...catalogue, port: chosen }) };
 }
 
 let args;
@@ -50,7 +80,7 @@ let catalogue;
 try {
   catalogue = await startCatalogueServer({ ...options, log: (line) => console.log(`[catalogue] ${line}`) });
 } catch (error) {
-  console.error(error.code === 'EADDRINUSE' ? inUse(options.port, 'pass --port or set TOVARO_CATALOGUE_PORT') : String(error));
+  console.error(error.code === 'EADDRINUSE' ? inUse(options.port, 'pass --catalogue-port or set TOVARO_CATALOGUE_PORT') : String(error));
   process.exit(1);
 }
 

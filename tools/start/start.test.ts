@@ -39,7 +39,16 @@ describe('npm start', () => {
   afterAll(() => new Promise((resolve) => taken.server.close(resolve)));
 
   test.each([
-    ['the catalogue port', (port: number) => ['--port', String(port), '--web-port', '0'], 'pass --port or set TOVARO_CATALOGUE_PORT'],
+    [
+      'the catalogue port',
+      (port: number) => ['--catalogue-port', String(port), '--web-port', '0'],
+      'pass --catalogue-port or set TOVARO_CATALOGUE_PORT',
+    ],
+    [
+      'the catalogue port, by its alias',
+      (port: number) => ['--port', String(port), '--web-port', '0'],
+      'pass --catalogue-port or set TOVARO_CATALOGUE_PORT',
+    ],
     ["the app's port", (port: number) => ['--port', '0', '--web-port', String(port)], 'pass --web-port'],
   ])('stops before starting anything when %s is taken, saying how to choose another', async (_, args, remedy) => {
     const { code, out, err } = await run(args(taken.port));
@@ -49,6 +58,8 @@ describe('npm start', () => {
   test.each([
     [['--web-port', 'soon'], /--web-port needs a port number, got "soon"/],
     [['--web-port'], /--web-port <value>' argument missing/],
+    [['--catalogue-port', '70000'], /--catalogue-port needs a port number, got "70000"/],
+    [['--catalogue-port', '8766', '--port', '8767'], /--catalogue-port 8766 and its alias --port 8767 disagree/],
     [['--games', 'many'], /--games needs a whole number/],
     [['--fail-gamezop', 'explode'], /failure mode for gamezop must be one of/],
     [['--colour'], /Unknown option '--colour'[\s\S]*--web-port N/],
@@ -60,7 +71,10 @@ describe('npm start', () => {
 
   test('--help lists its own switch and the catalogue server ones', async () => {
     const { code, out } = await run(['--help']);
-    expect([code, out]).toEqual([0, expect.stringMatching(/--web-port N[\s\S]*--port N[\s\S]*--fail-gamepix MODE/)]);
+    expect([code, out]).toEqual([
+      0,
+      expect.stringMatching(/--web-port N[\s\S]*--catalogue-port N[\s\S]*--port N is the same[\s\S]*--fail-gamepix MODE/),
+    ]);
   });
 });
 

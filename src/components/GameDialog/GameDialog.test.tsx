@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { DialogHost } from '@/components/DialogHost';
@@ -68,14 +68,16 @@ afterEach(() => {
   });
 });
 
-test('shows the game and cuts a long title after 2 lines and a long description after 5', async () => {
+test('shows the whole of a long title and description, scrolling in the text column', async () => {
   useStore({});
   openDialog(makeGame({ title: 'A title '.repeat(20), description: 'A description '.repeat(40) }));
-  const title = screen.getByTestId('game-dialog-title');
-  const description = screen.getByTestId('game-dialog-description');
+  const texts = screen.getByTestId('game-dialog-texts');
+  const title = within(texts).getByTestId('game-dialog-title');
+  const description = within(texts).getByTestId('game-dialog-description');
   expect(title).toHaveTextContent('A title '.repeat(20).trim());
-  expect([title.props.numberOfLines, title.props.ellipsizeMode]).toEqual([2, 'tail']);
-  expect([description.props.numberOfLines, description.props.ellipsizeMode]).toEqual([5, 'tail']);
+  expect(description).toHaveTextContent('A description '.repeat(40).trim());
+  for (const text of [title, description]) expect(text.props.numberOfLines).toBeUndefined();
+  expect(texts.type).toBe('RCTScrollView');
   expect(screen.getByText('Play!')).toBeTruthy();
   await settle();
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/MaterialIcon';
 import { NetworkPicture } from '@/components/NetworkPicture';
@@ -39,14 +39,15 @@ export function GameDialog({ game, close }: GameDialogProps) {
           style={styles.picture}
           testID="game-dialog-picture"
         />
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="game-dialog-title">
+        {/* The whole title and description, scrolling inside the column's box when they are longer. */}
+        <ScrollView style={styles.texts} testID="game-dialog-texts">
+          <Text style={styles.title} testID="game-dialog-title">
             {game.title ?? ''}
           </Text>
-          <Text style={styles.description} numberOfLines={5} ellipsizeMode="tail" testID="game-dialog-description">
+          <Text style={styles.description} testID="game-dialog-description">
             {game.description ?? ''}
           </Text>
-        </View>
+        </ScrollView>
       </View>
       <View style={styles.line} />
       <View style={styles.bottom}>
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
   },
-  texts: { width: 142, height: 150, flexShrink: 1 },
+  texts: { width: 142, height: 150, flexShrink: 1, flexGrow: 0 },
   title: { ...body, color: theme.colors.text, fontFamily: fontFor('600'), textAlign: 'left' },
   description: { ...body, color: theme.colors.grey, fontSize: body.fontSize * 0.8, textAlign: 'left' },
   line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: theme.colors.grey },

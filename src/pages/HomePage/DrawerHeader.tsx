@@ -63,20 +63,19 @@ function _getDrawerFabOptions(showRateOption: boolean, actions: Omit<DrawerHeade
   );
 }
 
+// The round button and its caption take the tap together: the round alone holds no 48 × 48 square.
 function FabOption({ icon, caption, tag, onPress }: { icon: MaterialGlyph; caption: string; tag: string; onPress: () => void }) {
   return (
-    <View style={styles.option}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={caption}
-        onPress={onPress}
-        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
-        testID={tag}
-      >
-        <MaterialIcon name={icon} size={24} color={theme.icon.color} />
-      </Pressable>
-      <Text style={styles.caption}>{caption}</Text>
-    </View>
+    <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={styles.option} testID={tag}>
+      {({ pressed }) => (
+        <>
+          <View style={[styles.fab, pressed && styles.fabPressed]}>
+            <MaterialIcon name={icon} size={24} color={theme.icon.color} />
+          </View>
+          <Text style={styles.caption}>{caption}</Text>
+        </>
+      )}
+    </Pressable>
   );
 }
 

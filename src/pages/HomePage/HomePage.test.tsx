@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AppStart } from '@/app/AppStart';
@@ -32,8 +32,11 @@ jest.mock('@/routing/navigation', () => ({ pushRoute: jest.fn() }));
 // The screen's focus events, fired by hand.
 const focusListeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
 const fireFocus = (event: 'focus' | 'blur') => act(() => focusListeners[event].forEach((listener) => listener()));
+// The stack's params, as the route hands them to the page: `setParams` draws the page again with them.
+const mockParams = { show: undefined as string | undefined, redraw: (_show: string | undefined) => {} };
 const mockNavigation = {
-  isFocused: () => true,
+  isFocused: jest.fn(() => true),
+  setParams: jest.fn((params: { show?: string }) => mockParams.redraw(params.show)),
   addListener: (event: 'focus' | 'blur', listener: () => void) => {
     focusListeners[event].add(listener);
     return () => focusListeners[event].delete(listener);
@@ -42,6 +45,7 @@ const mockNavigation = {
 jest.mock('@react-navigation/native', () => ({
   NavigationContext: jest.requireActual('@react-navigation/native').NavigationContext,
   useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: { show: mockParams.show } }),
 }));
 // The heavy children stand in as plain texts that show what they were handed.
 jest.mock('@/pages/HomePage/DiscoverPage', () => {
@@ -85,16 +89,21 @@ async function finishLoad(result: CatalogueResult | 'games') {
 const log = captureLog();
 const logged = () => log.lines();
 
-async function renderHome(stored: Record<string, string> = {}) {
+async function renderHome(stored: Record<string, string> = {}, show?: string) {
   resetSharedPreferencesForTests(createMemoryStorage(stored));
+  mockParams.show = show;
   const app = (homeKey: string) => (
     <AppStateProvider>
       <AppStart />
-      <HomePage key={homeKey} />
+      <HomePage key={homeKey} show={mockParams.show} />
       <DialogHost />
     </AppStateProvider>
   );
   const view = render(app('first'));
+  mockParams.redraw = (next) => {
+    mockParams.show = next;
+    view.rerender(app('first'));
+  };
   await settle();
   /** The home screen mounted anew, as after a reset to home or a link, under the same app. */
   const remountHome = async () => {
@@ -121,6 +130,8 @@ beforeEach(() => {
   jest.mocked(loadCatalogue).mockReset();
   jest.mocked(loadCatalogue).mockImplementation((categories) => new Promise((finish) => pendingLoads.push({ categories, finish })));
   jest.mocked(pushRoute).mockClear();
+  mockNavigation.setParams.mockClear();
+  mockNavigation.isFocused.mockReturnValue(true);
   jest.mocked(launchAppStoreURL).mockClear();
   jest.mocked(setUpOneSignal).mockClear();
 });
@@ -217,6 +228,57 @@ describe('the drawer', () => {
     await tapDrawer(testID);
     expect(drawerOpen()).toBe(false);
     check();
+  });
+});
+
+describe("the body's address", () => {
+  test.each([
+    ['drawer-entry-All', 'All'],
+    ['drawer-entry-Sports & Racing', 'Sports & Racing'],
+  ])('%s puts show=%p into the address, once', async (entry, show) => {
+    await renderHome();
+    await finishLoad('games');
+    await tapDrawer(entry);
+    await tapDrawer(entry);
+    expect(mockNavigation.setParams.mock.calls).toEqual([[{ show }]]);
+  });
+
+  test('a body named by the address shows at once, and Discover takes the name away', async () => {
+    await renderHome({}, 'Puzzle');
+    await finishLoad('games');
+    expect(title()).toBe('Puzzle');
+    expect(screen.getByTestId('game-grid').props.children).toBe('PixOne');
+
+    await tapDrawer('drawer-entry-Discover');
+    expect(mockNavigation.setParams).toHaveBeenLastCalledWith({ show: undefined });
+    expect(screen.getByTestId('discover-page')).toBeTruthy();
+  });
+
+  test("Android's back key takes a body other than Discover to Discover, then leaves it to the navigator", async () => {
+    const navigator = jest.fn(() => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', navigator);
+    await renderHome({}, 'All');
+    await finishLoad('games');
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await settle();
+    expect(screen.getByTestId('discover-page')).toBeTruthy();
+    expect(navigator).not.toHaveBeenCalled();
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(navigator).toHaveBeenCalledTimes(1);
+    subscription.remove();
+  });
+
+  test("Android's back key is the covering page's while the home screen is not in front", async () => {
+    const navigator = jest.fn(() => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', navigator);
+    await renderHome({}, 'All');
+    mockNavigation.isFocused.mockReturnValue(false);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(navigator).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.setParams).not.toHaveBeenCalled();
+    subscription.remove();
   });
 });
 

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Suspense, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -12,6 +12,8 @@ import { RateDialog } from '@/components/RateDialog';
 import { settings } from '@/config/settings';
 import { showDialog } from '@/dialogs/dialogStack';
 import { backAction } from '@/platform/backAction';
+import { bodyHistory } from '@/platform/bodyHistory';
+import { focus } from '@/platform/focus';
 import { pushRoute } from '@/routing/navigation';
 import { routeObserver, type RouteAware } from '@/routing/routeObserver';
 import { launchAppStoreURL } from '@/services/launchAppStoreURL';
@@ -21,6 +23,8 @@ import { useArrived } from '@/webStart/splitPoint';
 
 import { DiscoverBody, DrawerContent } from './bodies';
 import { _getBodyContent } from './getBodyContent';
+import { unknownBodyLine } from './homeBody';
+import { useDrawer } from './useDrawer';
 import { useHomeState } from './useHomeState';
 
 const routeAware: RouteAware = {
@@ -33,35 +37,46 @@ const openHistory = () => pushRoute('/favourite', { optionType: FeaturePageOptio
 const openSearch = () => pushRoute('/search');
 const _launchAppStoreURL = (url: string) => void launchAppStoreURL(url);
 
-/** The drawer's open state. While open it is a layer that the back action closes first. */
-function useDrawer() {
-  const [isOpen, setIsOpen] = useState(false);
-  const closeLayer = useRef<(() => void) | null>(null);
-  // Tells the back action at once, before a drawer action navigates.
-  const close = useCallback(() => {
-    const closed = closeLayer.current;
-    closeLayer.current = null;
-    closed?.();
-    setIsOpen(false);
-  }, []);
-  const open = useCallback(() => {
-    if (closeLayer.current === null) closeLayer.current = backAction.openLayer(close);
-    setIsOpen(true);
-  }, [close]);
-  useEffect(() => () => closeLayer.current?.(), []);
-  return { isOpen, open, close };
+/**
+ * Where the back action has no history of bodies (Android), it takes a body other than Discover to Discover
+ * while the home screen is the page in front, before it leaves the app.
+ */
+function useBackToDiscover(show: string | undefined, selectDiscover: () => void, isInFront: () => boolean) {
+  useEffect(() => {
+    if (!bodyHistory.backShowsDiscover || show === undefined) return undefined;
+    return backAction.addHandler(() => {
+      if (!isInFront()) return false;
+      selectDiscover();
+      return true;
+    });
+  }, [show, selectDiscover, isInFront]);
+}
+
+export interface HomePageProps {
+  /** The body the address names: "All", a category's name, or nothing for Discover (`homeBodyFromAddress`). */
+  show?: string;
 }
 
 /** The first screen: it shows the app's catalogue and switches its body between Discover and the game grids. */
-export function HomePage() {
-  const home = useHomeState();
+export function HomePage({ show }: HomePageProps) {
+  const home = useHomeState(show);
   // A start from the saved lists goes from the page's first frame straight to Discover: while they are read, and
   // while Discover's code is on its way, the body stays empty rather than flashing the loading view.
   const waiting = home.savedStart === null ? <LoadingView /> : <View style={styles.quiet} testID="saved-start" />;
   const drawer = useDrawer();
+  // The closed drawer is out of reach of the keyboard and screen readers; the open one holds the focus.
+  const drawerBox = useRef<View>(null);
+  focus.useHeldFocus(drawerBox, drawer.isOpen);
 
   const navigation = useNavigation();
   useEffect(() => routeObserver.subscribe(navigation, routeAware), [navigation]);
+  const isInFront = useCallback(() => navigation.isFocused(), [navigation]);
+  const shownInAddress = (useRoute().params as { show?: unknown } | undefined)?.show;
+  useEffect(() => {
+    const line = unknownBodyLine(shownInAddress);
+    if (line !== null) log(line);
+  }, [shownInAddress]);
+  useBackToDiscover(show, home.selectDiscover, isInFront);
 
   const _launchRateDialog = () => {
     const didRate = () => {
@@ -90,21 +105,23 @@ export function HomePage() {
       onClose={drawer.close}
       renderDrawerContent={() => (
         // On the web the closed drawer stays empty for the moment before its content has arrived.
-        <Suspense fallback={null}>
-          <DrawerContent
-            gameCategories={home.gameCategories}
-            showRateOption={home.showRateOption}
-            closeDrawer={drawer.close}
-            onLiked={openFavourites}
-            onHistory={openHistory}
-            onRate={_launchRateDialog}
-            onPromotion={() => _launchAppStoreURL(settings.gifAppStoreUrl)}
-            onDiscover={home.selectDiscover}
-            onAll={home.selectAll}
-            onSearch={openSearch}
-            onCategory={home.selectCategory}
-          />
-        </Suspense>
+        <View ref={drawerBox} style={styles.quiet} {...focus.inertProps(!drawer.isOpen)}>
+          <Suspense fallback={null}>
+            <DrawerContent
+              gameCategories={home.gameCategories}
+              showRateOption={home.showRateOption}
+              closeDrawer={drawer.close}
+              onLiked={openFavourites}
+              onHistory={openHistory}
+              onRate={_launchRateDialog}
+              onPromotion={() => _launchAppStoreURL(settings.gifAppStoreUrl)}
+              onDiscover={home.selectDiscover}
+              onAll={home.selectAll}
+              onSearch={openSearch}
+              onCategory={home.selectCategory}
+            />
+          </Suspense>
+        </View>
       )}
     >
       <BrowsingScreen

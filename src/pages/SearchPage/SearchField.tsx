@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/MaterialIcon';
@@ -10,9 +11,16 @@ interface SearchFieldProps {
 
 /** The app bar's text field, focused when the page opens, with a button that clears it. */
 export function SearchField({ query, onChange }: SearchFieldProps) {
+  const input = useRef<TextInput>(null);
+  // The field keeps the focus (and a phone its keyboard) when it is cleared, ready for the next query.
+  const clear = () => {
+    onChange('');
+    input.current?.focus();
+  };
   return (
     <View style={styles.field}>
       <TextInput
+        ref={input}
         value={query}
         onChangeText={onChange}
         autoFocus
@@ -27,13 +35,7 @@ export function SearchField({ query, onChange }: SearchFieldProps) {
         testID="search-input"
       />
       {query !== '' && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
-          onPress={() => onChange('')}
-          style={styles.clear}
-          testID="search-clear"
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={clear} style={styles.clear} testID="search-clear">
           <MaterialIcon name="close" size={22} color={theme.appBar.iconColor} />
         </Pressable>
       )}
@@ -42,14 +44,17 @@ export function SearchField({ query, onChange }: SearchFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The field takes the bar's whole height, so that a tap anywhere on its line reaches it; its text stays centred.
+  field: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   input: {
     ...theme.textTheme.body,
     flex: 1,
+    alignSelf: 'stretch',
     color: theme.colors.onPrimary,
     paddingHorizontal: 8,
     paddingVertical: 6,
     outlineStyle: 'none',
   } as object,
-  clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // 48 × 48 to tap, laid out as the 40 × 40 it was: the bar's other contents stay where they are.
+  clear: { width: 48, height: 48, marginHorizontal: -4, alignItems: 'center', justifyContent: 'center' },
 });

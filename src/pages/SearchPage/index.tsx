@@ -14,8 +14,9 @@ import { continuePlayingGames } from '@/services/continuePlayingGames';
 import { useCatalogue } from '@/state/AppStateProvider';
 import { theme } from '@/theme';
 
+import { resultCount } from './resultCount';
 import { SearchField } from './SearchField';
-import { useSearch } from './useSearch';
+import { searchResultLimit, useSearch } from './useSearch';
 
 export function SearchPage({ q = '' }: PageProps<'/search'>) {
   const [query, setQuery] = useState(q);
@@ -41,15 +42,26 @@ export function SearchPage({ q = '' }: PageProps<'/search'>) {
       </AppBar>
       <View style={styles.body}>
         {outcome.kind === 'loading' && <LoadingView />}
+        {/* The count of the results, or that nothing matches, read out whenever it changes, so that a screen
+            reader hears what the typing found. */}
+        <View aria-live="polite" accessibilityLiveRegion="polite">
+          {outcome.kind === 'results' && (
+            <Text style={styles.count} testID="search-count">
+              {resultCount(outcome.games.length, searchResultLimit)}
+            </Text>
+          )}
+          {outcome.kind === 'noMatch' && (
+            <Text style={styles.message} testID="search-no-match">
+              No games match &quot;{query.trim()}&quot;
+            </Text>
+          )}
+        </View>
         {outcome.kind === 'results' && <GridBody games={outcome.games} listKey={query.trim()} />}
-        {outcome.kind === 'noMatch' && (
-          <Text style={styles.message} testID="search-no-match">
-            No games match &quot;{query.trim()}&quot;
-          </Text>
-        )}
         {outcome.kind === 'blank' && recent.length > 0 && (
           <>
-            <Text style={styles.heading}>Recently played</Text>
+            <Text style={styles.heading} role="heading" aria-level={2}>
+              Recently played
+            </Text>
             <GridBody games={recent} />
           </>
         )}
@@ -63,4 +75,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   heading: { ...theme.textTheme.heading, marginHorizontal: 8, marginTop: 12, marginBottom: 4 },
   message: { ...theme.textTheme.body, textAlign: 'center', margin: 24 },
+  count: { ...theme.textTheme.body, marginHorizontal: 8, marginVertical: 4 },
 });

@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   },
   label: { backgroundColor: '#FFC107', color: '#000000', fontSize: 14, fontWeight: '700', paddingHorizontal: 8, marginBottom: 12 },
   body: { color: '#FFFFFF', fontSize: 20 },
-  close: { position: 'absolute', top: 16, right: 16, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 14, right: 14, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: '#FFFFFF', fontSize: 28 },
 });

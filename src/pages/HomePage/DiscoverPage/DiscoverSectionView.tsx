@@ -21,6 +21,7 @@ import { SmallTile } from './SmallTile';
 interface DiscoverSectionViewProps {
   section: DiscoverSection;
   featuredGames: FeaturedGame[];
+  featuredNames?: readonly string[];
   /** Whether the carousel's section lies on screen; its auto-play rests while it does not. */
   isCarouselInView: boolean;
   /** Whether the section is near the screen: a row far from it keeps its place but makes no tiles. */
@@ -34,6 +35,7 @@ interface DiscoverSectionViewProps {
 export const DiscoverSectionView = memo(function DiscoverSectionView({
   section,
   featuredGames,
+  featuredNames,
   isCarouselInView,
   isNear,
   tilesAhead = true,
@@ -45,7 +47,7 @@ export const DiscoverSectionView = memo(function DiscoverSectionView({
       {section.kind === 'featured' && (
         // Until the web build has fetched the carousel, its place is kept free.
         <Suspense fallback={<View style={styles.carouselPlace} />}>
-          <CarouselBody featuredGames={featuredGames} isInView={isCarouselInView} />
+          <CarouselBody featuredGames={featuredGames} names={featuredNames} isInView={isCarouselInView} />
         </Suspense>
       )}
       {section.kind !== 'featured' && !isNear && <View style={styles.rowPlace} testID={`row-${section.title}`} />}

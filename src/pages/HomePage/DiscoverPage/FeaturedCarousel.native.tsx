@@ -6,6 +6,7 @@ import { Carousel, type CarouselAnimation, type CarouselRef } from 'react-native
 
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { settings } from '@/config/settings';
+import { useReducedMotion } from '@/platform/motion';
 
 import {
   autoPlayInterval,
@@ -16,6 +17,7 @@ import {
   type FeaturedCarouselProps,
 } from './carouselGeometry';
 import { featuredPageHeight } from './carouselScale';
+import { featuredEntryLabel } from './featuredEntryName';
 import { openFeaturedGame } from './openFeaturedGame';
 
 // Android's twin of FeaturedCarousel.tsx (the web's); both take their sizes, curves and beat from
@@ -27,15 +29,17 @@ const pageChange: CarouselAnimation = { type: 'timing', duration: pageChangeMs, 
  * The endless, auto-playing pager of featured entries, starting at the first. The library's own auto-play
  * waits for each page change to finish and pauses while the pager is touched, so the beat comes from a plain
  * interval instead: one page every four seconds, touched or not, for as long as this page is on top and the
- * carousel in view. Between page changes nothing but that timer runs.
+ * carousel in view, unless the system asks for reduced motion ("Remove animations"). Between page changes
+ * nothing but that timer runs.
  */
-export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCarouselProps) {
+export function FeaturedCarousel({ featuredGames, names, isInView = true }: FeaturedCarouselProps) {
   const { width } = useWindowDimensions();
   const pageWidth = width * featuredPageShare;
   const carousel = useRef<CarouselRef>(null);
   const isOnTop = useIsFocused();
 
-  const isPlaying = isOnTop && isInView;
+  const isReducedMotion = useReducedMotion();
+  const isPlaying = isOnTop && isInView && !isReducedMotion;
   useEffect(() => {
     if (!isPlaying) return;
     const timer = setInterval(() => carousel.current?.next(), autoPlayInterval);
@@ -71,7 +75,7 @@ export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCar
       renderItem={({ item, index }) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Featured entry ${index + 1} of ${featuredGames.length}`}
+          accessibilityLabel={featuredEntryLabel(names?.[index], index, featuredGames.length)}
           onPress={() => openFeaturedGame(item)}
           style={styles.page}
           testID="featured-page"

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { settings } from '@/config/settings';
@@ -14,7 +15,7 @@ jest.mock('@/services/launchAppStoreURL', () => ({ launchAppStoreURL: jest.fn(()
 
 const featuredGames = createFeaturedGames();
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const label = (position: number) => `Featured entry ${position} of 36`;
+const label = (position: number) => `Featured game, ${position} of 36`;
 
 /** The page that is centred: the carousel hides the others from accessibility. */
 const centredPages = () => screen.queryAllByTestId('featured-page').map((page) => page.props.accessibilityLabel as string);
@@ -68,6 +69,37 @@ test('stands still while scrolled out of view and plays on once back in view', a
   view.rerender(<FeaturedCarousel featuredGames={featuredGames} isInView />);
   await wait(4600);
   expect(centredPages()).toEqual([label(2)]);
+});
+
+describe('with reduced motion asked for', () => {
+  let changeListener: ((isReduced: boolean) => void) | undefined;
+  beforeEach(() => {
+    changeListener = undefined;
+    const listen = (event: string, listener: unknown) => {
+      if (event === 'reduceMotionChanged') changeListener = listener as (isReduced: boolean) => void;
+      return { remove: () => {} };
+    };
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(listen as typeof AccessibilityInfo.addEventListener);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('does not move on by itself', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await renderCarousel();
+    await wait(4600);
+    expect(centredPages()).toEqual([label(1)]);
+  });
+
+  test('stops when the setting is turned on while it plays, and plays again when it is turned off', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    await renderCarousel();
+    act(() => changeListener!(true));
+    await wait(4600);
+    expect(centredPages()).toEqual([label(1)]);
+    act(() => changeListener!(false));
+    await wait(4600);
+    expect(centredPages()).toEqual([label(2)]);
+  });
 });
 
 test.each([

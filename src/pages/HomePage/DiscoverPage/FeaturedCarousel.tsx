@@ -4,6 +4,7 @@ import { Easing, useWindowDimensions } from 'react-native';
 
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { settings } from '@/config/settings';
+import { useReducedMotion } from '@/platform/motion';
 
 import {
   autoPlayInterval,
@@ -15,6 +16,7 @@ import {
   shrinkInput,
   type FeaturedCarouselProps,
 } from './carouselGeometry';
+import { featuredEntryLabel } from './featuredEntryName';
 import { openFeaturedGame } from './openFeaturedGame';
 
 // The web's twin of FeaturedCarousel.native.tsx (Android's); both take their sizes, curves and beat from
@@ -31,9 +33,10 @@ const tapSlop = 8;
  * The endless pager of featured entries on the web. Pages are placed by CSS transforms and move by CSS
  * transitions, so a page change costs the page no script and no layout, and between changes only the
  * four-second timer runs: one page every four seconds, swiped or not, while this page is on top and the
- * carousel in view. The same entries, order, sizes and taps as the native carousel.
+ * carousel in view, unless the system asks for reduced motion; it rests while the mouse is over it or the
+ * keyboard's focus in it. The same entries, order, sizes and taps as the native carousel.
  */
-export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCarouselProps) {
+export function FeaturedCarousel({ featuredGames, names, isInView = true }: FeaturedCarouselProps) {
   const { width } = useWindowDimensions();
   const pageWidth = width * featuredPageShare;
   // Pages are counted without end; the entry shown is the position modulo the list's length.
@@ -41,7 +44,10 @@ export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCar
   // other with the next entry, and only its picture changes, out of view.
   const [{ position, step }, setPlace] = useState({ position: 0, step: 0 });
   const moveBy = (pages: number) => setPlace((current) => ({ position: current.position + pages, step: Math.sign(pages) }));
-  const isPlaying = useIsFocused() && isInView;
+  const [isHovered, setIsHovered] = useState(false);
+  const [isFocusedIn, setIsFocusedIn] = useState(false);
+  const isReducedMotion = useReducedMotion();
+  const isPlaying = useIsFocused() && isInView && !isReducedMotion && !isHovered && !isFocusedIn;
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; dx: number } | null>(null);
   const wasSwiped = useRef(false);
@@ -88,7 +94,7 @@ export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCar
         role="button"
         tabIndex={distance === 0 ? 0 : -1}
         aria-hidden={distance !== 0}
-        aria-label={`Featured entry ${index + 1} of ${count}`}
+        aria-label={featuredEntryLabel(names?.[index], index, count)}
         data-testid="featured-page"
         onClick={() => !wasSwiped.current && openFeaturedGame(entry)}
         onKeyDown={(event) => event.key === 'Enter' && openFeaturedGame(entry)}
@@ -119,7 +125,13 @@ export function FeaturedCarousel({ featuredGames, isInView = true }: FeaturedCar
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      onPointerLeave={() => drag.current !== null && onPointerEnd()}
+      onPointerEnter={(event) => event.pointerType === 'mouse' && setIsHovered(true)}
+      onPointerLeave={(event) => {
+        if (event.pointerType === 'mouse') setIsHovered(false);
+        if (drag.current !== null) onPointerEnd();
+      }}
+      onFocus={() => setIsFocusedIn(true)}
+      onBlur={(event) => !event.currentTarget.contains(event.relatedTarget as Node | null) && setIsFocusedIn(false)}
     >
       <div ref={track} style={trackStyle}>
         {pages}

@@ -13,7 +13,7 @@ interface SectionHeadingProps {
 export function SectionHeading({ title, onViewAll }: SectionHeadingProps) {
   return (
     <View style={styles.line}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
       {onViewAll !== undefined && (
@@ -35,15 +35,16 @@ export function SectionHeading({ title, onViewAll }: SectionHeadingProps) {
 const body = theme.textTheme.body;
 
 const styles = StyleSheet.create({
+  // At least 48 high, so that the "View all" link takes a tap anywhere in the line's height at its end; the
+  // name and the link sit on the line's bottom, as before.
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
     paddingHorizontal: 8,
-    paddingTop: 12,
-    paddingBottom: 6,
+    minHeight: 48,
   },
-  title: { ...body, fontFamily: fontFor('600'), fontSize: body.fontSize * 1.1, flexShrink: 1 },
-  link: { flexDirection: 'row', alignItems: 'center' },
+  title: { ...body, fontFamily: fontFor('600'), fontSize: body.fontSize * 1.1, flexShrink: 1, paddingTop: 12, paddingBottom: 6 },
+  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingTop: 22, paddingBottom: 6, paddingLeft: 8 },
   linkText: { ...body, fontFamily: fontFor('600'), fontSize: body.fontSize * 0.9 },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { captionWrap } from '@/components/captionWrap';
 import { gameCaption } from '@/components/gameCaption';
 import { NetworkPicture } from '@/components/NetworkPicture';
 import { settings } from '@/config/settings';
@@ -34,7 +35,7 @@ function SmallTileView<T>({ item, imageUrl, caption, onPress }: SmallTileProps<T
         style={styles.picture}
         testID="small-tile-picture"
       />
-      <Text style={styles.caption} numberOfLines={2} ellipsizeMode="tail" testID="small-tile-caption">
+      <Text style={[styles.caption, captionWrap]} numberOfLines={2} ellipsizeMode="tail" testID="small-tile-caption">
         {shownCaption}
       </Text>
     </Pressable>

@@ -9,8 +9,8 @@ import { continuePlayingGames, continuePlayingLimit } from '@/services/continueP
 import { createFeaturedGames } from '@/services/featuredGames';
 import { theme } from '@/theme';
 
-import { CatalogueNoticeLine } from './CatalogueNoticeLine';
 import { DiscoverSectionView } from './DiscoverSectionView';
+import { featuredEntryName } from './featuredEntryName';
 import { rowMade, sectionsDrawn, useDrawingStage } from './firstScreen';
 import { useNearSections } from './nearSections';
 import { discoverSections } from './sections';
@@ -32,6 +32,7 @@ const noGames: readonly Game[] = [];
  */
 export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZopGames, allGames = noGames }: DiscoverPageProps) {
   const [featuredGames] = useState(createFeaturedGames);
+  const featuredNames = useMemo(() => featuredGames.map((entry) => featuredEntryName(entry, allGames)), [featuredGames, allGames]);
   const history = useRecentGames();
   // The history as the catalogue knows it, so that the game played last has its categories.
   const knownHistory = useMemo(() => continuePlayingGames(history, allGames, history.length), [history, allGames]);
@@ -51,13 +52,13 @@ export const DiscoverPage = memo(function DiscoverPage({ gameCategories, gameZop
 
   return (
     <View style={styles.page} testID="discover-page">
-      <CatalogueNoticeLine />
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} onLayout={onPageLayout} style={styles.page} testID="discover-sections">
         {sections.slice(0, drawn).map((section, index) => (
           <DiscoverSectionView
             key={section.key}
             section={section}
             featuredGames={featuredGames}
+            featuredNames={featuredNames}
             isCarouselInView={section.kind === 'featured' && near.carouselInView}
             isNear={index >= near.first && index <= near.last && rowMade(stage, index)}
             tilesAhead={stage !== 'screen'}

@@ -19,13 +19,13 @@ test.each([
   [
     'both servers answered with errors, both saved',
     outcome(['GameZop', 'GamePix'], ['GameZop', 'GamePix']),
-    'saved: Showing saved games — GameZop and GamePix are not answering',
+    "saved: Showing saved games — some couldn't be refreshed",
   ],
-  ['GamePix failed, saved', outcome(['GamePix'], ['GamePix']), 'saved: Showing saved games — GamePix is not answering'],
-  ['GameZop failed, nothing saved', outcome(['GameZop'], []), 'missing: GameZop games could not be loaded'],
-  ['both failed, nothing saved', outcome(['GameZop', 'GamePix'], []), 'missing: GameZop and GamePix games could not be loaded'],
-  ['both failed, only GameZop saved', outcome(['GameZop', 'GamePix'], ['GameZop']), 'missing: GamePix games could not be loaded'],
-  ['the shipped list failed', outcome(['SoftGames'], []), 'missing: SoftGames games could not be loaded'],
+  ['GamePix failed, saved', outcome(['GamePix'], ['GamePix']), "saved: Showing saved games — some couldn't be refreshed"],
+  ['GameZop failed, nothing saved', outcome(['GameZop'], []), "missing: Some games couldn't be loaded"],
+  ['both failed, nothing saved', outcome(['GameZop', 'GamePix'], []), "missing: Some games couldn't be loaded"],
+  ['both failed, only GameZop saved', outcome(['GameZop', 'GamePix'], ['GameZop']), "missing: Some games couldn't be loaded"],
+  ['the shipped list failed', outcome(['SoftGames'], []), "missing: Some games couldn't be loaded"],
 ])('%s', (_, providers, expected) => {
   const notice = catalogueNoticeOf(providers);
   expect(notice && `${notice.kind}: ${notice.text}`).toBe(expected);
