@@ -95,6 +95,8 @@ describe('push notifications', () => {
         address: location.pathname + location.search,
         title: document.querySelector('[data-testid="app-bar-title"]')?.textContent,
       }));
+    // Discover's carousel comes in a bundle of its own; it is part of the screen from then on.
+    await page.getByTestId('featured-page').first().waitFor();
     const before = await screenState();
     await receive(page, gameNotification('Quiet', `${catalogueUrl}/games/quiet.html`));
     const line = await waitForLog(logs, 'Received notification: ');
