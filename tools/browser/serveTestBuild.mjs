@@ -1,6 +1,6 @@
 // `npm run test-build`: exports the test build (TOVARO_E2E=1: the journeys' hooks and fault switches) against the
 // local catalogue server and serves both, to drive by hand what the journeys drive. Takes the catalogue server's
-// switches (`--port`, `--fail-gamezop`, ...), --web-port N for the page (default 8082) and --no-shipped; Ctrl-C
+// switches (`--catalogue-port`, `--fail-gamezop`, ...), --web-port N for the page (default 8082) and --no-shipped; Ctrl-C
 // stops it. The build's data lives in dist-e2e/.
 import path from 'node:path';
 
@@ -8,18 +8,20 @@ import { serveBuild } from './serveBuild.mjs';
 import { exportWebBuild, root } from './webBuild.mjs';
 import { catalogueFlags, catalogueOptions, readFlags, usage as catalogueUsage } from '../catalogue-server/options.mjs';
 import { startCatalogueServer } from '../catalogue-server/server.mjs';
+import { cataloguePortFlags, chosenCataloguePort, isPortNumber, withCataloguePortLine } from '../start/cataloguePort.mjs';
 
 const usage = `Usage: npm run test-build -- [--web-port N] [--no-shipped] [catalogue server options]
   --web-port N          the page's port (default 8082)
   --no-shipped          build the app without its shipped SoftGames games
-${catalogueUsage.split('\n').slice(1).join('\n')}`;
+${withCataloguePortLine(catalogueUsage)}`;
 
 let args;
 try {
-  const flags = { ...catalogueFlags, 'web-port': { type: 'string' }, 'no-shipped': { type: 'boolean' } };
-  const { 'web-port': webPort = '8082', 'no-shipped': noShipped = false, ...catalogue } = readFlags(process.argv.slice(2), flags, usage);
-  if (!/^\d+$/.test(webPort) || Number(webPort) > 65535) throw new Error(`--web-port needs a port number, got "${webPort}"`);
-  args = { webPort: Number(webPort), noShipped, options: catalogueOptions(catalogue) };
+  const flags = { ...catalogueFlags, ...cataloguePortFlags, 'web-port': { type: 'string' }, 'no-shipped': { type: 'boolean' } };
+  const values = readFlags(process.argv.slice(2), flags, usage);
+  const { 'web-port': webPort = '8082', 'no-shipped': noShipped = false, 'catalogue-port': _, port: __, ...catalogue } = values;
+  if (!isPortNumber(webPort)) throw new Error(`--web-port needs a port number, got "${webPort}"`);
+  args = { webPort: Number(webPort), noShipped, options: catalogueOptions({ ...catalogue, port: chosenCataloguePort(values) }) };
 } catch (error) {
   console.error(error.message);
   process.exit(2);

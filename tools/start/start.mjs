@@ -8,6 +8,7 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
+import { cataloguePortFlags, chosenCataloguePort, isPortNumber, withCataloguePortLine } from './cataloguePort.mjs';
 import { passExpoOutput } from './expoOutput.mjs';
 import { isPortFree, untilAnswering } from './ports.mjs';
 import { reverseHint, reversePort } from '../android/reversePort.mjs';
@@ -19,23 +20,12 @@ const usage = `Usage: npm start -- [--web-port N | --android] [catalogue server 
   --android             build, install and start the debug app on a device or emulator
   --no-shipped          build the app without its shipped SoftGames games (with GameZop and GamePix failing: the
                         "Couldn't load games" view)
-${catalogueUsage
-  .split('\n')
-  .slice(1)
-  .map((line) =>
-    line.startsWith('  --port N ')
-      ? `  --catalogue-port N    the catalogue server's ${line.slice('  --port N              '.length)}\n` +
-        "                        (--port N is the same, kept as an alias; the app's port is --web-port)"
-      : line,
-  )
-  .join('\n')}`;
-
-const isPortNumber = (text) => /^\d+$/.test(text) && Number(text) <= 65535;
+${withCataloguePortLine(catalogueUsage)}`;
 
 function readArgs(argv) {
   const flags = {
     ...catalogueFlags,
-    'catalogue-port': { type: 'string' },
+    ...cataloguePortFlags,
     'web-port': { type: 'string' },
     android: { type: 'boolean' },
     'no-shipped': { type: 'boolean' },
@@ -49,11 +39,8 @@ function readArgs(argv) {
     port,
     ...catalogue
   } = values;
+  const chosen = chosenCataloguePort({ 'catalogue-port': cataloguePort, port });
   if (!isPortNumber(webPort)) throw new Error(`--web-port needs a port number, got "${webPort}"`);
-  if (cataloguePort !== undefined && port !== undefined && cataloguePort !== port)
-    throw new Error(`--catalogue-port ${cataloguePort} and its alias --port ${port} disagree; pass one of them`);
-  const chosen = cataloguePort ?? port;
-  if (chosen !== undefined && !isPortNumber(chosen)) throw new Error(`--catalogue-port needs a port number, got "${chosen}"`);
   return { webPort: Number(webPort), android, noShipped, options: catalogueOptions({ ...catalogue, port: chosen }) };
 }
 
