@@ -7,7 +7,7 @@ import { isRouteName, pages, routes, type RouteRecord } from './routes';
 /** A page of the stack: its route's name and its params, which may have come from an address. */
 export interface RouteRequest {
   name: string;
-  params?: object;
+  params?: object | undefined;
 }
 
 /** The one place where a route request becomes a page; what the table cannot serve is the error page. */

@@ -12,7 +12,7 @@ import { linking, routeNames } from './routes';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** Stands in for the route generator: each screen shows its route's params. */
-function ProbePage({ route }: { route: { name: string; params?: object } }) {
+function ProbePage({ route }: { route: { name: string; params?: object | undefined } }) {
   return <Text testID={`page ${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 

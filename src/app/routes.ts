@@ -123,7 +123,7 @@ export const pages = Object.fromEntries(
 ) as { [N in RouteName]: ComponentType<PageProps<N>> };
 
 /** The browser tab's title for the page in front ("Action games – Tovaro"), from its route and params. */
-export function documentTitle(route: { name: string; params?: object } | undefined): string {
+export function documentTitle(route: { name: string; params?: object | undefined } | undefined): string {
   if (route === undefined) return 'Tovaro';
   if (!isRouteName(route.name)) return 'Page not found – Tovaro';
   const record = routes[route.name] as RouteRecord<object>;

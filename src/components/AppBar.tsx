@@ -11,7 +11,7 @@ type Glyph = MaterialGlyph;
 export interface AppBarAction {
   icon: Glyph;
   tooltip: string;
-  onPress?: () => void;
+  onPress?: (() => void) | undefined;
   disabled?: boolean;
   testID?: string;
 }
@@ -21,8 +21,8 @@ interface AppBarProps {
   /** Drawn in the title's place (the search page's text field); the title then only names the bar. */
   children?: ReactNode;
   /** The leading button: the drawer's list icon, or the back arrow of a pushed page. */
-  leading?: AppBarAction;
-  actions?: AppBarAction[];
+  leading?: AppBarAction | undefined;
+  actions?: AppBarAction[] | undefined;
 }
 
 export function AppBar({ title, leading, actions = [], children }: AppBarProps) {

@@ -33,7 +33,7 @@ export function CatalogueNoticeLine() {
 
 interface NoticeLineProps {
   text: string;
-  action?: { label: string; onPress: () => void };
+  action?: { label: string; onPress: () => void } | undefined;
   onDismiss?: () => void;
   testID: string;
 }

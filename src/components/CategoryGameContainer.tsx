@@ -15,7 +15,7 @@ import { tileKeys } from './tileKeys';
 interface CategoryGameContainerProps {
   games: readonly Game[];
   /** Runs once after a game dialog opened from this grid has closed. */
-  onDismiss?: () => void;
+  onDismiss?: (() => void) | undefined;
   /**
    * Names the list shown (a category, "all games", a query). When it changes the grid starts again at its top;
    * a new copy of the same list (a reload after a dialog) keeps the position.

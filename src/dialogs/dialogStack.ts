@@ -19,7 +19,7 @@ export interface OpenDialog {
   /** Tells the back action that the dialog has closed. */
   closed: () => void;
   /** What the dialog shows, for dialogs that should not open twice on top of each other. */
-  key?: string;
+  key?: string | undefined;
   /** Settles once the dialog has closed. */
   done: Promise<void>;
 }

@@ -7,7 +7,7 @@ import type { FeaturePageOptionTypes } from '@/utils/FeaturePageOptionTypes';
 export interface RouteParams {
   '/': {
     /** The home screen's body: "All", a category's name, or nothing for Discover. */
-    show?: string;
+    show?: string | undefined;
   };
   '/category': {
     /** The name of a row of the category table. */

@@ -9,7 +9,7 @@ import { decodeSavedGames, encodeSavedGames, fitsInBytes, type SavedProvider } f
 export interface SavedCatalogueOptions {
   store?: SavedCatalogueStore;
   /** The most one provider's saved list may take, in bytes of UTF-8. */
-  maxBytes?: number;
+  maxBytes?: number | undefined;
 }
 
 const nameOf = (provider: SavedProvider) => provider.toLowerCase();

@@ -17,7 +17,7 @@ export interface CatalogueAnswers {
   saved: Promise<CatalogueResult | null>;
   fresh: Promise<CatalogueResult>;
   /** Known at once that no list is saved: `saved` answers null, and the start need not wait for it. */
-  nothingSaved?: boolean;
+  nothingSaved?: boolean | undefined;
 }
 
 const onlineProviders: readonly SavedProvider[] = ['GameZop', 'GamePix'];

@@ -13,7 +13,7 @@ const screenOptions = { headerShown: false, contentStyle: { backgroundColor: the
 /** What the shell hands the stack: the routes' names and the screen that draws the page of a route. */
 interface PageStackScreens {
   routeNames: readonly RouteName[];
-  page: (props: { route: { name: string; params?: object } }) => ReactNode;
+  page: (props: { route: { name: string; params?: object | undefined } }) => ReactNode;
 }
 
 /** The page stack: one screen per route and the error page, every one drawn by `page`. */

@@ -5,7 +5,9 @@ import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,
   type EventMapBase,
+  type NavigationAction,
   type ParamListBase,
+  type RouterFactory,
   type StackNavigationState,
   StackRouter,
   type StackRouterOptions,
@@ -16,6 +18,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorRouteName, type RouteName, type StackParamList } from '@/routing/routeParams';
 import { theme } from '@/theme';
+
+// React Navigation's types are written without exact optional properties: its stack router's reset action
+// (`payload: ResetState | undefined`) does not fit its own `NavigationAction` (`payload?: object`) under them.
+const stackRouter = StackRouter as RouterFactory<StackNavigationState<ParamListBase>, NavigationAction, StackRouterOptions>;
 
 type PageStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -32,8 +38,8 @@ type PageStackProps = DefaultNavigatorOptions<
  * leave a list that is still measuring itself looping on the zero size); the page on top is the only one that
  * screen readers see.
  */
-function StackNavigator({ id, initialRouteName, children, screenOptions }: PageStackProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, { id, initialRouteName, children, screenOptions });
+function StackNavigator(options: PageStackProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(stackRouter, options);
   return (
     <NavigationContent>
       <View style={styles.stack}>
@@ -56,7 +62,7 @@ const Stack = createNavigatorFactory(StackNavigator)() as {
 /** What the shell hands the stack: the routes' names and the screen that draws the page of a route. */
 export interface PageStackScreens {
   routeNames: readonly RouteName[];
-  page: (props: { route: { name: string; params?: object } }) => ReactNode;
+  page: (props: { route: { name: string; params?: object | undefined } }) => ReactNode;
 }
 
 /** The page stack: one screen per route and the error page, every one drawn by `page`. */

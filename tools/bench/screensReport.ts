@@ -19,7 +19,7 @@ export interface Pass {
   /** A second start, the providers answering nothing: navigation to Discover on screen from the saved lists. */
   secondStart: Map<number, number[]>;
   /** Traced at 4× only. */
-  scrolls?: Scrolls;
+  scrolls?: Scrolls | undefined;
   busy: number;
   /** The longest task from the catalogue's arrival until Discover has settled, per catalogue size (0: none over 50 ms). */
   longestTask: Map<number, number[]>;

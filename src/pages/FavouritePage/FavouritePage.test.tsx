@@ -72,11 +72,8 @@ describe('what the page shows', () => {
     ['favourites', Favourite, ['Snake', 'Chess', 'Golf']],
     ['history', History, ['Pool', 'Darts']],
   ])('the %s show their own stored list in stored order', async (_, optionType, titles) => {
-    const [favourites, history] = [
-      ['Snake', 'Chess', 'Golf'],
-      ['Pool', 'Darts'],
-    ].map((list) => list.map((title) => makeGame({ title })));
-    storeLists({ favourite_games: favourites, history_games: history });
+    const games = (...titles: string[]) => titles.map((title) => makeGame({ title }));
+    storeLists({ favourite_games: games('Snake', 'Chess', 'Golf'), history_games: games('Pool', 'Darts') });
     render(<FavouritePage optionType={optionType} />);
     await waitFor(() => expect(shownTitles()).toEqual(titles));
     expect(screen.queryByTestId('favourite-empty')).toBeNull();

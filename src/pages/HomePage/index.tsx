@@ -54,7 +54,7 @@ function useBackToDiscover(show: string | undefined, selectDiscover: () => void,
 
 export interface HomePageProps {
   /** The body the address names: "All", a category's name, or nothing for Discover (`homeBodyFromAddress`). */
-  show?: string;
+  show?: string | undefined;
 }
 
 /** The first screen: it shows the app's catalogue and switches its body between Discover and the game grids. */

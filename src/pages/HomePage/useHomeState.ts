@@ -13,7 +13,7 @@ import { allGamesBody } from './homeBody';
 import { HomePageBodyContentTypes } from './HomePageBodyContentTypes';
 
 interface ParamsSetter {
-  setParams(params: { show?: string }): void;
+  setParams(params: { show?: string | undefined }): void;
 }
 
 /**

@@ -7,7 +7,7 @@ import { bannerSize, type BannerAdResult, type InterstitialAdResult } from './ty
 
 const placement = '1111111111111111_2222222222222222';
 
-function switchesFor(chosen: Partial<Record<AdKind, AdBehaviour>> = {}): AdSwitches & { events: AdEvent[] } {
+function switchesFor(chosen: Partial<Record<AdKind, AdBehaviour | undefined>> = {}): AdSwitches & { events: AdEvent[] } {
   const events: AdEvent[] = [];
   return { events, behaviour: (ad) => chosen[ad] ?? 'normal', record: (event) => void events.push(event) };
 }

@@ -7,7 +7,7 @@ import type { HttpLimits, HttpResponse } from './types';
 export interface FetchedResponse {
   status: number;
   headers: { get(name: string): string | null };
-  body?: { getReader(): BodyReader } | null;
+  body?: { getReader(): BodyReader } | null | undefined;
   arrayBuffer(): Promise<ArrayBuffer>;
   text(): Promise<string>;
 }

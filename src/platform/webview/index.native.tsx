@@ -152,7 +152,8 @@ export function GameWebView({ url, onReady, onLoadProgress, onLoadFailed, clock 
         // The view's load, error and status events are its main frame's alone (RNCWebViewClient).
         onLoadStart={() => pageEvent('start')}
         onLoadEnd={pageEnded}
-        onLoadProgress={onLoadProgress && ((event) => onLoadProgress(event.nativeEvent.progress))}
+        // react-native-webview listens for the page's progress whether or not a handler is given.
+        onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
         onError={(event) => loadFailed(failureOfError(event.nativeEvent), event.nativeEvent.canGoBack)}
         onHttpError={(event) => {
           const failure = failureOfHttpError(event.nativeEvent);

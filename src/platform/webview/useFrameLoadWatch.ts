@@ -8,7 +8,7 @@ const defaultTimeoutMs = 30_000;
 
 interface FrameLoadReports {
   onShown(): void;
-  onLoadFailed?(failure: GameLoadFailure): void;
+  onLoadFailed?: ((failure: GameLoadFailure) => void) | undefined;
 }
 
 /**

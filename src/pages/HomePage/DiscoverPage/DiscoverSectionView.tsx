@@ -28,7 +28,7 @@ interface DiscoverSectionViewProps {
   isNear: boolean;
   /** Whether the row makes tiles ahead of those in view; only the page's first drawing leaves them out. */
   tilesAhead?: boolean;
-  onLayout?: (event: LayoutChangeEvent) => void;
+  onLayout?: ((event: LayoutChangeEvent) => void) | undefined;
 }
 
 /** One section of Discover: its heading and its carousel or row. */

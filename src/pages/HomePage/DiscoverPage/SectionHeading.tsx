@@ -6,7 +6,7 @@ import { fontFor, theme } from '@/theme';
 interface SectionHeadingProps {
   title: string;
   /** Shows the "View all" link at the end of the line. */
-  onViewAll?: () => void;
+  onViewAll?: (() => void) | undefined;
 }
 
 /** A section's header line: its name at the start and, for a category, the "View all" link at the end. */

@@ -8,7 +8,7 @@ import type { FeaturedGame } from '@/models/FeaturedGame';
 export interface FeaturedCarouselProps {
   featuredGames: FeaturedGame[];
   /** The entries' names, by index (`featuredEntryName`); an entry without one is a "Featured game". */
-  names?: readonly string[];
+  names?: readonly string[] | undefined;
   /** False while the carousel is scrolled out of view; it then stands still. */
   isInView?: boolean;
 }
