@@ -145,7 +145,7 @@ describe('a start after a good one', () => {
     await context.unroute(scripts);
     const started = Date.now();
     const { page, logs } = await openApp({ context });
-    await notice(page).getByText('GameZop and GamePix games could not be loaded').waitFor({ timeout: 10000 });
+    await notice(page).getByText("Some games couldn't be loaded").waitFor({ timeout: 10000 });
     assert.ok(Date.now() - started < 8000, `the start took ${Date.now() - started} ms`);
     assert.equal(await page.getByTestId('loading-view').count(), 0);
     await waitForLog(logs, '[Error] The saved catalogue did not answer within 3000 ms; the app goes on without it');
