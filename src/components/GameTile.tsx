@@ -33,6 +33,7 @@ export const GameTile = memo(function GameTile({ game, onPress }: GameTileProps)
           placeholderUri={settings.placeholderImageUrl}
           contentFit="contain"
           style={styles.picture}
+          title={game.title}
           testID="game-tile-picture"
         />
         <View style={styles.caption}>

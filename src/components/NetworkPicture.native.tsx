@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { NetworkPictureProps } from './NetworkPictureProps';
 import { pictureFadeIn as pictureFade, placeholderFadeOut as placeholderFade, type Fade } from './pictureFade';
+import { PictureStandIn } from './PictureStandIn';
 
 // Android's twin of NetworkPicture.tsx (the web's), with the fade of pictureFade.ts.
 
@@ -19,11 +20,22 @@ const arrived = new Set<string>();
 
 /**
  * A picture loaded by address, with the shared placeholder standing in until it has arrived. A picture that
- * cannot be loaded leaves the placeholder in place. The fade runs on the UI thread. Grid cells are recycled with
+ * cannot be loaded leaves the placeholder in place; where the placeholder cannot be loaded either, a plain
+ * surface with the game's title stands in for both. The fade runs on the UI thread. Grid cells are recycled with
  * another game's address: the views stay and start over from the placeholder, instead of being made anew.
  */
-export function NetworkPicture({ uri, placeholderUri, style, contentFit = 'cover', testID = 'network-picture' }: NetworkPictureProps) {
+export function NetworkPicture({
+  uri,
+  placeholderUri,
+  style,
+  contentFit = 'cover',
+  testID = 'network-picture',
+  title,
+}: NetworkPictureProps) {
   const [shown, setShown] = useState({ uri, failed: false, placeholderGone: false });
+  // The placeholder address that could not be loaded, if any: it is not asked for again here.
+  const [failedPlaceholder, setFailedPlaceholder] = useState<string | null>(null);
+  const placeholderFailed = failedPlaceholder === placeholderUri;
   const placeholderOpacity = useSharedValue(1);
   const pictureOpacity = useSharedValue(0);
   const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholderOpacity.get() }));
@@ -62,13 +74,18 @@ export function NetworkPicture({ uri, placeholderUri, style, contentFit = 'cover
     <View style={[styles.frame, style]} testID={testID}>
       {!shown.placeholderGone && (
         <Animated.View style={[StyleSheet.absoluteFill, placeholderStyle]}>
-          <Image
-            source={{ uri: placeholderUri }}
-            contentFit={contentFit}
-            style={styles.fill}
-            accessible={false}
-            testID={`${testID}-placeholder`}
-          />
+          {placeholderFailed ? (
+            <PictureStandIn title={title} testID={`${testID}-stand-in`} />
+          ) : (
+            <Image
+              source={{ uri: placeholderUri }}
+              contentFit={contentFit}
+              style={styles.fill}
+              accessible={false}
+              onError={() => setFailedPlaceholder(placeholderUri)}
+              testID={`${testID}-placeholder`}
+            />
+          )}
         </Animated.View>
       )}
       {hasPicture && (

@@ -98,3 +98,41 @@ test('an address shown once before comes back at once, without the placeholder f
   expect(screen.queryByTestId('pic-placeholder')).toBeNull();
   expect(opacityOf('pic-image')).toBe(1);
 });
+
+describe('a placeholder that cannot be loaded either', () => {
+  const fail = (testID: string) => fireEvent(screen.getByTestId(testID), 'error', { nativeEvent: { error: 'offline' } });
+  // The stand-in is drawn, not read out: it is looked for among the hidden elements too.
+  const standIn = () => screen.queryByTestId('pic-stand-in', { includeHiddenElements: true });
+
+  test.each([
+    ['a game', 'Café Racer Ñandú', 'Café Racer Ñandú'],
+    ['a game without a title', null, 'Untitled game'],
+    ['a picture of no game', undefined, ''],
+  ])('for %s, a plain surface stands in with the title %p', (_, title, shown) => {
+    render(<NetworkPicture uri="https://images.example/gone.png" placeholderUri={placeholder} title={title} testID="pic" />);
+    expect(standIn()).toBeNull();
+    fail('pic-image');
+    fail('pic-placeholder');
+    wait(500);
+    expect(screen.queryByTestId('pic-placeholder')).toBeNull();
+    expect(standIn()).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
+  test('a picture failing alone leaves the placeholder picture, without the stand-in', () => {
+    render(<NetworkPicture uri="https://images.example/gone.png" placeholderUri={placeholder} title="Zop" testID="pic" />);
+    fail('pic-image');
+    wait(500);
+    expect(screen.getByTestId('pic-placeholder')).toBeTruthy();
+    expect(standIn()).toBeNull();
+  });
+
+  test('the stand-in fades out like the placeholder once the picture arrives', () => {
+    render(<NetworkPicture uri="https://images.example/late.png" placeholderUri={placeholder} title="Zop" testID="pic" />);
+    fail('pic-placeholder');
+    expect(standIn()).toHaveTextContent('Zop');
+    fireEvent(screen.getByTestId('pic-image'), 'load', { nativeEvent: { source: {} } });
+    wait(800);
+    expect(standIn()).toBeNull();
+    expect(opacityOf('pic-image')).toBe(1);
+  });
+});

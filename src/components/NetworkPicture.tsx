@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NetworkPictureProps } from './NetworkPictureProps';
 import { opacityTransition, pictureFadeIn, placeholderFadeOut } from './pictureFade';
+import { PictureStandIn } from './PictureStandIn';
+import { usePlaceholderFailed } from './usePlaceholderFailed';
 
 // The web's twin of NetworkPicture.native.tsx (Android's), with the same fade (pictureFade.ts).
 const placeholderFade = opacityTransition(placeholderFadeOut);
@@ -16,9 +18,18 @@ const arrived = new Set<string>();
  * The browser's own picture over the placeholder. The fade is a CSS opacity transition started from the load
  * event, which the compositor runs without script or a redraw of the tile; once it is over the placeholder is
  * taken out of the drawing, so a tile with its picture in is the one picture element. A recycled tile keeps its
- * elements and only changes the address.
+ * elements and only changes the address. Where the placeholder cannot be loaded either, a plain surface with the
+ * game's title stands in for both.
  */
-export function NetworkPicture({ uri, placeholderUri, style, contentFit = 'cover', testID = 'network-picture' }: NetworkPictureProps) {
+export function NetworkPicture({
+  uri,
+  placeholderUri,
+  style,
+  contentFit = 'cover',
+  testID = 'network-picture',
+  title,
+}: NetworkPictureProps) {
+  const placeholderFailed = usePlaceholderFailed(placeholderUri);
   const placeholder = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLImageElement>(null);
   const hasPicture = uri !== null && uri !== '';
@@ -52,8 +63,10 @@ export function NetworkPicture({ uri, placeholderUri, style, contentFit = 'cover
         ref={placeholder}
         data-testid={`${testID}-placeholder`}
         onTransitionEnd={onPlaceholderFaded}
-        style={{ ...layer, backgroundImage: `url("${placeholderUri}")`, backgroundSize: backgroundSizes[fit] }}
-      />
+        style={placeholderFailed ? layer : { ...layer, backgroundImage: `url("${placeholderUri}")`, backgroundSize: backgroundSizes[fit] }}
+      >
+        {placeholderFailed && <PictureStandIn title={title} testID={`${testID}-stand-in`} />}
+      </div>
       {hasPicture && (
         <img
           ref={picture}

@@ -8,4 +8,6 @@ export interface NetworkPictureProps {
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
   testID?: string;
+  /** The game's title, drawn on a plain surface where neither the picture nor the placeholder can be loaded. */
+  title?: string | null;
 }

@@ -278,3 +278,58 @@ describe('with saved lists', () => {
     expect(result.providers).toEqual({ failed: ['GameZop'], fromSaved: [], fresh: { GamePix: result.allGames.slice(-2) } });
   });
 });
+
+describe('an early catalogue, while one online provider keeps the load waiting', () => {
+  const afterMs = 30;
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  // A provider answering (its records, or null for a failure) after the given time.
+  const answering =
+    <T>(records: readonly T[] | null, ms: number) =>
+    async () => {
+      await wait(ms);
+      return records;
+    };
+  type Row = [string, Partial<CatalogueServices>, (string | null)[] | null, string[]];
+
+  test.each<Row>([
+    ['GameZop late', { gameZop: answering(zop, 150) }, ['Soft s2', 'Soft s4', null, 'Pix p2'], []],
+    ['GamePix late', { gamePix: answering(pix, 150) }, ['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4'], []],
+    [
+      'GamePix failed at once and GameZop late',
+      { gameZop: answering(zop, 150), gamePix: answering(null, 0) },
+      ['Soft s2', 'Soft s4'],
+      ['GamePix'],
+    ],
+    [
+      'both slow, GamePix in well before GameZop',
+      { gameZop: answering(zop, 200), gamePix: answering(pix, 80) },
+      ['Soft s2', 'Soft s4', null, 'Pix p2'],
+      [],
+    ],
+    ['both in before the wait is over', { gameZop: answering(zop, 5), gamePix: answering(pix, 5) }, null, []],
+  ])('%s: shows what has arrived, then answers the whole catalogue', async (_, timing, early, failed) => {
+    const show = jest.fn();
+    const result = await loadCatalogue(createGameCategories(), { services: services(timing), early: { afterMs, show } });
+    expect(show.mock.calls.map(([shown]) => titles(shown.allGames))).toEqual(early === null ? [] : [early]);
+    if (early !== null) expect(show.mock.calls[0][0].providers).toMatchObject({ failed, fromSaved: [] });
+    expect(result.kind === 'loaded' && titles(result.allGames)).toEqual(
+      failed.length === 0 ? ['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4', null, 'Pix p2'] : ['Zop z1', 'Zop z2', 'Soft s2', 'Soft s4'],
+    );
+    // Nothing comes after the answer.
+    await wait(afterMs * 2);
+    expect(show).toHaveBeenCalledTimes(early === null ? 0 : 1);
+  });
+
+  test('the late provider is stood in for by its saved list, without being named as failed', async () => {
+    const savedZop = [Game.fromGameZop(GameZopGame.fromJson(gameZopEntry('saved-z')))];
+    const show = jest.fn();
+    await loadCatalogue(createGameCategories(), {
+      services: services({ gameZop: answering(zop, 150) }),
+      saved: async () => ({ GameZop: savedZop, GamePix: null }),
+      early: { afterMs, show },
+    });
+    const [shown] = show.mock.calls[0];
+    expect(titles(shown.allGames)).toEqual(['Zop saved-z', 'Soft s2', 'Soft s4', null, 'Pix p2']);
+    expect(shown.providers).toEqual({ failed: [], fromSaved: [], fresh: { GamePix: expect.any(Array) } });
+  });
+});

@@ -35,6 +35,8 @@ export type CatalogueResult =
   | { kind: 'loaded'; allGames: Game[]; gameZopGames: Game[]; gameCategories: GameCategory[]; providers?: ProviderOutcome }
   | { kind: 'empty' };
 
+export type LoadedCatalogue = Extract<CatalogueResult, { kind: 'loaded' }>;
+
 /** The online providers' saved lists, null where none is kept. */
 export type SavedLists = Partial<Record<SavedProvider, readonly Game[] | null>>;
 
@@ -57,6 +59,20 @@ export interface CatalogueLoadOptions {
   saved?: () => Promise<SavedLists>;
   /** Waited for before the merge, the load's one long stretch of work (while a game plays, say). */
   beforeMerge?: () => Promise<void>;
+  /** What to do when one online provider keeps the load waiting, while the other has answered. */
+  early?: EarlyCatalogue;
+}
+
+/**
+ * A catalogue of what has arrived, for a load kept waiting by one online provider: made once `afterMs` have
+ * passed since the load started and one online provider has answered (with its games, or failing) while the
+ * other has not. Its pending provider contributes its saved list, if one is kept, and is not named as failed.
+ * The load goes on and answers the whole catalogue as usual.
+ */
+export interface EarlyCatalogue {
+  afterMs: number;
+  /** Called at most once, and only before the load has answered. */
+  show(result: LoadedCatalogue): void;
 }
 
 // A provider's read that took this long was read in turns, or waited for its answer.
@@ -147,45 +163,57 @@ export function mergeCatalogue(gameCategories: readonly GameCategory[], lists: C
   }
 }
 
+/** A list that is asked for once, when first needed, and whose answer can be looked at without waiting. */
+interface Read<T> {
+  read(): Promise<T>;
+  readonly done: boolean;
+  readonly value: T | undefined;
+}
+
+function readOnce<T>(start: () => Promise<T>): Read<T> {
+  let started: Promise<T> | null = null;
+  const state = {
+    done: false,
+    value: undefined as T | undefined,
+    read: () =>
+      (started ??= start().then((value) => {
+        state.value = value;
+        state.done = true;
+        return value;
+      })),
+  };
+  return state;
+}
+
+/** Each online provider's games, null when its list did not read cleanly, undefined while it has not answered. */
+interface Answers {
+  gameZop: readonly Game[] | null | undefined;
+  softGames: readonly SoftGamesGame[] | null;
+  gamePix: readonly Game[] | null | undefined;
+}
+
 /**
- * Loads the three catalogues (GameZop, SoftGames, GamePix), merges them in that order and hands back the category
- * table with rows 1 to 17 filled. The GameZop and GamePix requests start together, GameZop's first; the lists
- * are still read, logged and merged one after the other in that order, so the outcome does not depend on which
- * answer arrives first. An online provider that fails contributes its saved list (`saved`), if one is kept, else
- * no games; the others are merged as usual. The result says which providers failed and which lists read cleanly.
- * Never rejects.
+ * The catalogue made of a load's answers: an online provider that failed or has not answered contributes its
+ * saved list (`saved`), if one is kept, else no games; only the failed ones are named, and only those whose
+ * list read cleanly are fresh.
  */
-export async function loadCatalogue(gameCategories: readonly GameCategory[], options: CatalogueLoadOptions = {}): Promise<CatalogueResult> {
-  const injected = options.services ?? {};
-  const finishGameZop = injected.gameZop
-    ? converted(startInjected('GameZop', injected.gameZop), Game.fromGameZop)
-    : startOnline(GameZopService.startGames(options.http));
-  const finishGamePix = injected.gamePix
-    ? converted(startInjected('GamePix', injected.gamePix), Game.fromGamePix)
-    : startOnline(GamePixService.startGames(options.http));
-  const softGamesService = injected.softGames ?? (() => SoftGameService.getGameList(options.shippedCatalogue));
-
-  // Each provider's list is read in turns (a long one gives way to the screen between them), and the screen
-  // gets a frame between the providers, so it can draw meanwhile.
-  const gameZop = await finishGameZop();
-  await nextFrame();
-  const softGames = await ask('SoftGames', softGamesService);
-  await nextFrame();
-  const gamePixStart = Date.now();
-  const gamePix = await finishGamePix();
-  // A long list's last turn and the merge below would make one long task: the merge gets a task of its own.
-  if (Date.now() - gamePixStart >= longReadMs) await nextTask();
-
+async function catalogueOf(
+  gameCategories: readonly GameCategory[],
+  answers: Answers,
+  saved: Read<SavedLists>,
+  options: Pick<CatalogueLoadOptions, 'beforeMerge' | 'random'>,
+): Promise<CatalogueResult> {
+  const { gameZop, softGames, gamePix } = answers;
   const failed: CatalogueProvider[] = [];
   if (gameZop === null) failed.push('GameZop');
   if (softGames === null) failed.push('SoftGames');
   if (gamePix === null) failed.push('GamePix');
-  const saved = (gameZop === null || gamePix === null) && options.saved ? await options.saved() : {};
+  const lists = gameZop == null || gamePix == null ? await saved.read() : {};
   const fromSaved: SavedProvider[] = [];
   const standIn = (provider: SavedProvider): readonly Game[] => {
-    const games = saved[provider];
+    const games = lists[provider];
     if (games === null || games === undefined) return [];
-    fromSaved.push(provider);
+    if (failed.includes(provider)) fromSaved.push(provider);
     return games;
   };
 
@@ -203,7 +231,86 @@ export async function loadCatalogue(gameCategories: readonly GameCategory[], opt
   );
   if (result.kind === 'empty') return result;
   const fresh: Partial<Record<SavedProvider, readonly Game[]>> = {};
-  if (gameZop !== null) fresh.GameZop = result.gameZopGames;
-  if (gamePix !== null) fresh.GamePix = gamePix;
+  if (gameZop != null) fresh.GameZop = result.gameZopGames;
+  if (gamePix != null) fresh.GamePix = gamePix;
   return { ...result, providers: { failed, fromSaved, fresh } };
+}
+
+/**
+ * Loads the three catalogues (GameZop, SoftGames, GamePix), merges them in that order and hands back the category
+ * table with rows 1 to 17 filled. The GameZop and GamePix requests start together, GameZop's first; the lists
+ * are still read, logged and merged one after the other in that order, so the outcome does not depend on which
+ * answer arrives first (only an early catalogue, `early`, reads GamePix's list while GameZop's is awaited). An
+ * online provider that fails contributes its saved list (`saved`), if one is kept, else no games; the others
+ * are merged as usual. The result says which providers failed and which lists read cleanly. Never rejects.
+ */
+export async function loadCatalogue(gameCategories: readonly GameCategory[], options: CatalogueLoadOptions = {}): Promise<CatalogueResult> {
+  const injected = options.services ?? {};
+  const gameZop = readOnce(
+    injected.gameZop
+      ? converted(startInjected('GameZop', injected.gameZop), Game.fromGameZop)
+      : startOnline(GameZopService.startGames(options.http)),
+  );
+  const gamePix = readOnce(
+    injected.gamePix
+      ? converted(startInjected('GamePix', injected.gamePix), Game.fromGamePix)
+      : startOnline(GamePixService.startGames(options.http)),
+  );
+  const softGamesService = injected.softGames ?? (() => SoftGameService.getGameList(options.shippedCatalogue));
+  const softGames = readOnce(() => ask('SoftGames', softGamesService));
+  const saved = readOnce(async (): Promise<SavedLists> => (options.saved ? await options.saved() : {}));
+
+  let hasAnswered = false;
+  let earlyTimer: ReturnType<typeof setTimeout> | undefined;
+  if (options.early !== undefined) {
+    const { afterMs, show } = options.early;
+    earlyTimer = setTimeout(() => {
+      void earlyCatalogue(gameCategories, { gameZop, softGames, gamePix, saved }, options).then((result) => {
+        if (result !== null && !hasAnswered) show(result);
+      });
+    }, afterMs);
+  }
+
+  // Each provider's list is read in turns (a long one gives way to the screen between them), and the screen
+  // gets a frame between the providers, so it can draw meanwhile.
+  const gameZopGames = await gameZop.read();
+  await nextFrame();
+  const softGamesRecords = await softGames.read();
+  await nextFrame();
+  const gamePixStart = Date.now();
+  const gamePixGames = await gamePix.read();
+  // A long list's last turn and the merge below would make one long task: the merge gets a task of its own.
+  if (Date.now() - gamePixStart >= longReadMs) await nextTask();
+
+  const result = await catalogueOf(
+    gameCategories,
+    { gameZop: gameZopGames, softGames: softGamesRecords, gamePix: gamePixGames },
+    saved,
+    options,
+  );
+  hasAnswered = true;
+  clearTimeout(earlyTimer);
+  return result;
+}
+
+/**
+ * Once the early wait is over: the catalogue of what has arrived as soon as one online list is in while the other
+ * is not, else null. GamePix's list is read now rather than after GameZop's, which may be the one still out.
+ */
+async function earlyCatalogue(
+  gameCategories: readonly GameCategory[],
+  lists: {
+    gameZop: Read<readonly Game[] | null>;
+    softGames: Read<readonly SoftGamesGame[] | null>;
+    gamePix: Read<readonly Game[] | null>;
+    saved: Read<SavedLists>;
+  },
+  options: Pick<CatalogueLoadOptions, 'beforeMerge' | 'random'>,
+): Promise<LoadedCatalogue | null> {
+  const { gameZop, gamePix } = lists;
+  await Promise.race([gameZop.read(), gamePix.read()]);
+  if (gameZop.done === gamePix.done) return null;
+  const answered = { gameZop: gameZop.value, gamePix: gamePix.value };
+  const result = await catalogueOf(gameCategories, { ...answered, softGames: await lists.softGames.read() }, lists.saved, options);
+  return result.kind === 'loaded' ? result : null;
 }

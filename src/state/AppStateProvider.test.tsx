@@ -77,12 +77,14 @@ describe('a start with a saved catalogue', () => {
   function twoAnswers() {
     let saved: (result: CatalogueResult | null) => void = () => {};
     let fresh: (result: CatalogueResult) => void = () => {};
+    let early: (result: CatalogueResult | null) => void = () => {};
     const calls: number[] = [];
     const source = () => {
       calls.push(calls.length);
       return {
         saved: new Promise<CatalogueResult | null>((resolve) => (saved = resolve)),
         fresh: new Promise<CatalogueResult>((resolve) => (fresh = resolve)),
+        early: new Promise<CatalogueResult | null>((resolve) => (early = resolve)),
       };
     };
     return {
@@ -90,6 +92,7 @@ describe('a start with a saved catalogue', () => {
       calls,
       saved: async (r: CatalogueResult | null) => (saved(r), settle()),
       fresh: async (r: CatalogueResult) => (fresh(r), settle()),
+      early: async (r: CatalogueResult | null) => (early(r), settle()),
     };
   }
 
@@ -151,6 +154,69 @@ describe('a start with a saved catalogue', () => {
     await fresh(loaded('Fresh'));
     await saved(loaded('Saved'));
     expect(shown()).toBe('loaded: Fresh');
+  });
+
+  type Step = 'saved' | 'no saved' | 'early' | 'touch' | 'fresh';
+  test.each<[string, Step[], string[], string]>([
+    [
+      'untouched, the fresh catalogue joins the early one at once',
+      ['no saved', 'early', 'fresh'],
+      ['loading: ', 'loading: Early', 'loaded: Fresh'],
+      '',
+    ],
+    [
+      'a touch after the early catalogue showed holds the fresh one back as new games',
+      ['no saved', 'early', 'touch', 'fresh'],
+      ['loading: ', 'loading: Early', 'loading: Early', 'loaded: Early'],
+      'Fresh',
+    ],
+    [
+      'a touch before the early catalogue showed holds nothing back',
+      ['no saved', 'touch', 'early', 'fresh'],
+      ['loading: ', 'loading: ', 'loading: Early', 'loaded: Fresh'],
+      '',
+    ],
+    [
+      'an early catalogue replaces an untouched saved one',
+      ['saved', 'early', 'fresh'],
+      ['loaded: Saved', 'loaded: Early', 'loaded: Fresh'],
+      '',
+    ],
+    [
+      'after a touch on the saved catalogue, the early and then the fresh one wait as new games',
+      ['saved', 'touch', 'early', 'fresh'],
+      ['loaded: Saved', 'loaded: Saved', 'loaded: Saved', 'loaded: Saved'],
+      'Fresh',
+    ],
+    [
+      'a saved catalogue later than the early one is left out',
+      ['early', 'saved', 'fresh'],
+      ['loading: Early', 'loading: Early', 'loaded: Fresh'],
+      '',
+    ],
+    [
+      'an early catalogue later than the fresh one is left out',
+      ['no saved', 'fresh', 'early'],
+      ['loading: ', 'loaded: Fresh', 'loaded: Fresh'],
+      '',
+    ],
+    ['a load without an early catalogue answers as before', ['no saved', 'fresh'], ['loading: ', 'loaded: Fresh'], ''],
+  ])('%s', async (_, steps, expected, newGames) => {
+    const answers = start();
+    await settle();
+    const seen: string[] = [];
+    for (const step of steps) {
+      if (step === 'saved') await answers.saved(loaded('Saved'));
+      if (step === 'no saved') await answers.saved(null);
+      if (step === 'early') await answers.early(loaded('Early'));
+      if (step === 'touch') noteTouch();
+      if (step === 'fresh') await answers.fresh(loaded('Fresh'));
+      seen.push(shown());
+    }
+    expect(seen).toEqual(expected);
+    expect(screen.getByTestId('new-games')).toHaveTextContent(newGames === '' ? /^$/ : newGames);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(answers.keep).toHaveBeenCalledTimes(1);
   });
 
   test('a retry asks afresh and skips the saved catalogue', async () => {

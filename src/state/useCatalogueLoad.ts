@@ -28,11 +28,18 @@ const answersOf = (answer: Promise<CatalogueResult> | CatalogueAnswers): Catalog
 // How long the start-up waits for the saved lists before it shows the loading view after all.
 const savedReadLimitMs = 1000;
 
+/** An early catalogue changes the lists shown, not the load's state: the load still runs. */
+const earlyShown = (previous: Catalogue, result: CatalogueResult): Catalogue => ({
+  ...catalogueAfter(previous, result),
+  loadState: previous.loadState,
+});
+
 /**
  * The catalogue's state and its load; `getGames` is started by the app's start-up, `retry` by the user. At
- * start-up a saved catalogue shows at once; the fresh one replaces it only while the user has done nothing
- * (touched, scrolled, typed), so nothing moves under a finger, and is kept for the next start either way; one
- * that did not replace what was shown waits in `newGames` until the player asks for it.
+ * start-up a saved catalogue shows at once, and while one online provider keeps the load waiting, what has
+ * arrived shows as an early catalogue. The fresh one replaces what shows only while the user has done nothing
+ * since it showed (touched, scrolled, typed), so nothing moves under a finger, and is kept for the next start
+ * either way; one that did not replace what was shown waits in `newGames` until the player asks for it.
  */
 export function useCatalogueLoad(source: CatalogueSource, keep: KeepCatalogue = keepFreshLists) {
   const [catalogue, setCatalogue] = useState(initialCatalogue);
@@ -43,11 +50,21 @@ export function useCatalogueLoad(source: CatalogueSource, keep: KeepCatalogue = 
     async (atStart: boolean) => {
       const thisLoad = ++latestLoad.current;
       let freshArrived = false;
-      let showsSaved = false;
+      let shownEarlier = false;
       let userActed = false;
       let stopWatching = () => {};
       const answer = source();
-      const { saved, fresh } = answersOf(answer);
+      const { saved, fresh, early } = answersOf(answer);
+      const isAnswered = () => freshArrived || thisLoad !== latestLoad.current;
+      // A catalogue shown before the fresh one: the first starts the watch on the player; one arriving after
+      // they acted waits in `newGames`.
+      const showEarlier = (result: CatalogueResult, shown: (previous: Catalogue) => Catalogue) => {
+        if (!shownEarlier) {
+          shownEarlier = true;
+          stopWatching = watchUserActivity(() => (userActed = true));
+        }
+        setCatalogue((previous) => (userActed ? { ...previous, newGames: result } : shown(previous)));
+      };
       // A start that already knows that nothing is saved shows the loading view at once.
       if (atStart && 'fresh' in answer && answer.nothingSaved !== true) {
         let savedSettled = false;
@@ -59,22 +76,28 @@ export function useCatalogueLoad(source: CatalogueSource, keep: KeepCatalogue = 
         }, savedReadLimitMs);
         void saved.then((result) => {
           savedSettled = true;
-          if (freshArrived || thisLoad !== latestLoad.current) return;
+          // An early catalogue already shown holds what the saved one would.
+          if (isAnswered() || shownEarlier) return;
           if (result === null) {
             setCatalogue(stillReading);
             return;
           }
-          showsSaved = true;
-          stopWatching = watchUserActivity(() => (userActed = true));
-          setCatalogue((previous) => catalogueAfter(previous, result, 'shown'));
+          showEarlier(result, (previous) => catalogueAfter(previous, result, 'shown'));
         });
       }
+      void early?.then((result) => {
+        if (result !== null && !isAnswered()) showEarlier(result, (previous) => earlyShown(previous, result));
+      });
       const result = await fresh;
       freshArrived = true;
       stopWatching();
       if (thisLoad !== latestLoad.current) return;
-      if (showsSaved && userActed) {
-        if (result.kind === 'loaded') setCatalogue((previous) => ({ ...previous, newGames: result }));
+      if (shownEarlier && userActed) {
+        setCatalogue((previous) => ({
+          ...previous,
+          loadState: 'loaded',
+          newGames: result.kind === 'loaded' ? result : previous.newGames,
+        }));
         void keep(result);
         return;
       }

@@ -95,8 +95,9 @@ describe('push notifications', () => {
         address: location.pathname + location.search,
         title: document.querySelector('[data-testid="app-bar-title"]')?.textContent,
       }));
-    // Discover's carousel comes in a bundle of its own; it is part of the screen from then on.
+    // Discover draws its first screen over a few frames: the state is taken once it stands.
     await page.getByTestId('featured-page').first().waitFor();
+    await nextFrames(page, 10);
     const before = await screenState();
     await receive(page, gameNotification('Quiet', `${catalogueUrl}/games/quiet.html`));
     const line = await waitForLog(logs, 'Received notification: ');

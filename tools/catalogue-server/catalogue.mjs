@@ -7,7 +7,19 @@ import { createGzip, gzipSync } from 'node:zlib';
 import { gamePixEntry, gameZopEntry, generateGamePix, generateGameZop, softGamesEntry, softGamesSlug, gamePixId } from './generate.mjs';
 import { featuredGameZop, featuredSoftGamesSlugs, titleFromSlug } from './words.mjs';
 
-export const failureModes = ['status', 'no-body', 'malformed', 'wrong-type', 'slow', 'hang', 'stall', 'html', 'large', 'oversize'];
+export const failureModes = [
+  'status',
+  'no-body',
+  'malformed',
+  'wrong-type',
+  'slow',
+  'trickle',
+  'hang',
+  'stall',
+  'html',
+  'large',
+  'oversize',
+];
 
 /** Games in the catalogue of the 'large' mode: over 20 MiB of valid JSON for either provider. */
 export const largeCounts = { gamezop: 24_000, gamepix: 44_000 };

@@ -56,7 +56,7 @@ export const usage = `Usage: node tools/catalogue-server/server.mjs [options]
   --games N             games in the two online catalogues together (default ${defaultGames})
   --fail-gamezop MODE   make GameZop fail; MODE: ${failureModes.join(', ')}
   --fail-gamepix MODE   make GamePix fail, same modes
-  --slow-ms N           delay of the slow mode in ms (default ${defaultSlowMs})
+  --slow-ms N           delay of the slow and trickle modes in ms (default ${defaultSlowMs})
   --oversize-bytes N    what the oversize mode's gzip bomb inflates to (default ${defaultOversizeBytes})
   --offline N           answer the first N catalogue requests, then refuse every request (0: from the start)
   --vector-pictures     serve the pictures as SVG drawings instead of PNG bitmaps at each field's size`;

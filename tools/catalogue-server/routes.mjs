@@ -73,6 +73,33 @@ function stall(req, res, control, headers, raw) {
   holdBack(res, control, null);
 }
 
+// A piece of a trickled body every quarter of a second: far inside any idle time-out.
+const trickleGapMs = 250;
+
+// Headers at once, then the body in even pieces spread over `ms`: a provider that is slow but never silent, so
+// only a time-out on the whole answer ends it.
+function trickle(req, res, control, headers, raw, ms) {
+  res.writeHead(200, { ...cors, ...headers, 'Content-Length': raw.length });
+  if (req.method === 'HEAD') return res.end();
+  const pieceSize = Math.ceil(raw.length / Math.max(1, Math.ceil(ms / trickleGapMs)));
+  let sent = 0;
+  const held = {
+    cancel() {
+      clearInterval(held.timer);
+      control.pending.delete(held);
+    },
+  };
+  held.timer = setInterval(() => {
+    const piece = raw.subarray(sent, sent + pieceSize);
+    sent += piece.length;
+    if (sent < raw.length) return res.write(piece);
+    held.cancel();
+    res.end(piece);
+  }, trickleGapMs);
+  control.pending.add(held);
+  res.on('close', () => held.cancel());
+}
+
 async function catalogue(req, res, control, provider, url) {
   const { queryKey, contentType, listKey } = providers[provider];
   if (!url.searchParams.get(queryKey)) {
@@ -93,6 +120,7 @@ async function catalogue(req, res, control, provider, url) {
   const count = mode === 'large' ? largeCounts[provider] : counts[provider];
   const body = control.cache.get(provider, count, baseUrlOf(req, control.url), mode === 'wrong-type' ? 'wrong-type' : 'valid');
   if (mode === 'stall') return stall(req, res, control, headers, body.raw);
+  if (mode === 'trickle') return trickle(req, res, control, headers, body.raw, slowMs);
   const status = mode === 'status' ? 500 : 200;
   const answer = () => {
     if (mode === 'malformed') return send(req, res, 200, headers, body.raw.subarray(0, Math.ceil(body.raw.length * 0.6)));

@@ -9,6 +9,7 @@
 //   wrong-type  one entry spoilt (a field of the wrong kind)
 //   html        an HTML page with a 200 status instead of JSON
 //   slow        the catalogue after --slow-ms (default 3 s)
+//   trickle     the headers at once, then the catalogue a piece every quarter second, complete after --slow-ms
 //   hang        no answer at all: the request stays open until the client gives up
 //   stall       the headers and the first 4 KiB of the body, then nothing
 //   large       a valid catalogue of over 20 MiB (24,000 GameZop or 44,000 GamePix games)

@@ -181,7 +181,7 @@ describe('catalogues', () => {
 
 describe('failure switches', () => {
   const cases = providers.flatMap((p) =>
-    ['status', 'no-body', 'malformed', 'wrong-type', 'slow', 'hang', 'stall', 'html', 'large', 'oversize'].map((mode) => ({
+    ['status', 'no-body', 'malformed', 'wrong-type', 'slow', 'trickle', 'hang', 'stall', 'html', 'large', 'oversize'].map((mode) => ({
       ...p,
       mode,
       other: providers.find((o) => o !== p)!,
@@ -201,6 +201,7 @@ describe('failure switches', () => {
         malformed: () => expect(() => JSON.parse(text)).toThrow(),
         'wrong-type': () => expect((JSON.parse(text)[key] as Json[]).filter((e) => !readable[key]!(e))).toHaveLength(1),
         slow: () => expect([answer.ms >= 240, JSON.parse(text)[key].length]).toEqual([true, 20]),
+        trickle: () => expect([answer.status, answer.ms >= 240, JSON.parse(text)[key].length]).toEqual([200, true, 20]),
         html: () => {
           expect([answer.status, answer.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
           expect(() => JSON.parse(text)).toThrow();
@@ -219,6 +220,23 @@ describe('failure switches', () => {
     }
     const fine = await request(other.address);
     expect([fine.status, listOf(fine, other.key).every(readable[other.key]!)]).toEqual([200, true]);
+  });
+
+  test('a trickled body never falls silent for long and is whole only after --slow-ms', async () => {
+    await control({ failures: { gamezop: 'trickle' }, slowMs: 1000 });
+    const started = Date.now();
+    const arrivals = await new Promise<number[]>((resolve, reject) => {
+      const times: number[] = [];
+      const req = http.get(new URL(gameZop, base), { agent: false }, (res) => {
+        res.on('data', () => times.push(Date.now() - started));
+        res.on('end', () => resolve(times));
+      });
+      req.on('error', reject);
+    });
+    const gaps = arrivals.map((at, i) => at - (arrivals[i - 1] ?? 0));
+    expect(arrivals.length).toBeGreaterThanOrEqual(3);
+    expect(Math.max(...gaps)).toBeLessThan(600);
+    expect(arrivals.at(-1)).toBeGreaterThanOrEqual(900);
   });
 
   test('a stalled body sends its headers and a first part, then nothing', async () => {

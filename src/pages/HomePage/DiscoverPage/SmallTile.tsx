@@ -33,6 +33,7 @@ function SmallTileView<T>({ item, imageUrl, caption, onPress }: SmallTileProps<T
         placeholderUri={settings.placeholderImageUrl}
         contentFit="fill"
         style={styles.picture}
+        title={caption}
         testID="small-tile-picture"
       />
       <Text style={[styles.caption, captionWrap]} numberOfLines={2} ellipsizeMode="tail" testID="small-tile-caption">
