@@ -4,7 +4,7 @@
 import { transformAsync } from '@babel/core';
 import { build, type Plugin } from 'esbuild';
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { resolveSettings } from '@/config/resolveSettings';
@@ -39,6 +39,12 @@ const phoneAddressCheck: Plugin = {
   },
 };
 
+/** The project's own compiler options (its paths, above all), which a tsconfigRaw replaces. */
+function appCompilerOptions(): Record<string, unknown> {
+  const tsconfig = JSON.parse(readFileSync(path.join(root, 'tsconfig.json'), 'utf8')) as { compilerOptions: Record<string, unknown> };
+  return tsconfig.compilerOptions;
+}
+
 /** Writes `<outBase>.js` and `<outBase>.hbc` from `entry` and returns the bytecode's file. */
 export async function bundleForHermes(entry: string, outBase: string): Promise<string> {
   // The app's config as a build carries it (`APP_MANIFEST`, read by src/config/appExtra.ts).
@@ -53,6 +59,9 @@ export async function bundleForHermes(entry: string, outBase: string): Promise<s
     platform: 'neutral',
     mainFields: ['main', 'module'],
     define: { 'process.env.APP_MANIFEST': JSON.stringify(manifest), 'process.env.NODE_ENV': '"production"' },
+    // Metro's Babel makes the records' constructor parameters plain assignments, as TypeScript did before class
+    // fields were defined properties; esbuild, following the target, would make each a defineProperty call.
+    tsconfigRaw: { compilerOptions: { ...appCompilerOptions(), useDefineForClassFields: false } },
     logLevel: 'warning',
     plugins: [appCategoryTable, phoneAddressCheck],
   });
