@@ -149,3 +149,40 @@ describe('stored form', () => {
     expect(() => Game.fromJson(json)).toThrow(message);
   });
 });
+
+describe('reading a catalogue entry straight into a game', () => {
+  /** The game or the fault of reading `entry` with `read`. */
+  const outcome = (read: () => Game) => {
+    try {
+      return { game: fieldsOf(read()) };
+    } catch (error) {
+      return { fault: (error as Error).message };
+    }
+  };
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a whole entry', {}],
+    ['absent texts and no orientation', { code: null, name: {}, description: { en: null }, isPortrait: undefined }],
+    ['a portrait game without pictures', { isPortrait: true, assets: {} }],
+    ['a wrong code, before the url', { code: 5, url: 3 }],
+    ['a wrong url, before the name', { url: null, name: 'x' }],
+    ['a wrong picture it does not keep', { assets: { cover: 1 } }],
+    ['a wrong list it does not keep', { tags: { en: [1] } }],
+    ['a wrong description before wrong assets', { description: [], assets: null }],
+  ])('GameZop: %s reads as the record made into a game', (_, overrides) => {
+    const entry = gameZopEntry('z1', overrides);
+    expect(outcome(() => Game.fromGameZopJson(entry))).toEqual(outcome(() => Game.fromGameZop(GameZopGame.fromJson(entry))));
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a whole entry', {}],
+    ['numbers in its texts', { title: 1942, url: 7, thumbnailUrl: 250 }],
+    ['no large thumbnail', { thumbnailUrl: null }],
+    ['no thumbnails at all', { thumbnailUrl: undefined, thumbnailUrl100: undefined }],
+    ['a wrong title, before the url', { title: {}, url: null }],
+    ['a wrong category', { categories: ['a', false] }],
+  ])('GamePix: %s reads as the record made into a game', (_, overrides) => {
+    const entry = gamePixEntry('p1', overrides);
+    expect(outcome(() => Game.fromGamePixJson(entry))).toEqual(outcome(() => Game.fromGamePix(GamePixGame.fromJson(entry))));
+  });
+});

@@ -1,10 +1,10 @@
 // The one game record the app works with. Provider records are converted into it; favourites, the history and
 // game notifications carry it in its stored form (five keys, see toJson).
 
-import { object, text } from '@/utils/json';
+import { object, text, type JsonObject } from '@/utils/json';
 
-import type { GamePixGame } from './GamePixGame';
-import type { GameZopGame } from './GameZopGame';
+import { readGamePixEntry, type GamePixGame, type GamePixMaker } from './GamePixGame';
+import { checkedEnglish, checkedPortrait, checkedText, checkGameZopEntry, type GameZopGame } from './GameZopGame';
 import type { SoftGamesGame } from './SoftGamesGame';
 
 export type GameSource = 'GAMEZOP' | 'SOFTGAMES' | 'GAMEPIX';
@@ -23,6 +23,10 @@ export type GameRow = Required<ConstructorParameters<typeof Game>>;
 export const storedGameKeys = ['title', 'url', 'thumbUrl', 'bgImgUrl', 'description'] as const satisfies readonly (keyof Game)[];
 
 export type StoredGame = Record<(typeof storedGameKeys)[number], string | null>;
+
+// A GamePix entry's fields made into a game as `Game.fromGamePix` makes it from the record.
+const gamePixGame: GamePixMaker<Game> = (title, thumbnailUrl, thumbnailUrl100, url, description, categories) =>
+  new Game(url, thumbnailUrl ?? thumbnailUrl100, null, title, description, categories, 'GAMEPIX', null, thumbnailUrl100);
 
 export class Game {
   constructor(
@@ -75,6 +79,25 @@ export class Game {
     );
   }
 
+  /**
+   * `fromGameZop(GameZopGame.fromJson(json))`, with the same checks and faults, without the GameZop record in
+   * between: what a catalogue load reads its GameZop entries with.
+   */
+  static fromGameZopJson(json: JsonObject): Game {
+    checkGameZopEntry(json);
+    const assets = json.assets as JsonObject;
+    return new Game(
+      json.url as string,
+      checkedText(assets.thumb),
+      checkedText(assets.wall),
+      checkedEnglish(json.name),
+      checkedEnglish(json.description),
+      (json.categories as JsonObject).en as readonly string[],
+      'GAMEZOP',
+      orientationOf(checkedPortrait(json.isPortrait)),
+    );
+  }
+
   /** Raises when the record has no categories; the catalogue load skips such an entry. */
   static fromSoftGame(game: SoftGamesGame): Game {
     return Game.fromSoftGameSharingNames(game, null);
@@ -117,6 +140,11 @@ export class Game {
       null,
       game.thumbnailUrl100,
     );
+  }
+
+  /** `fromGamePix(GamePixGame.fromJson(json))`, with the same checks and faults, without the GamePix record in between. */
+  static fromGamePixJson(json: JsonObject): Game {
+    return readGamePixEntry(json, gamePixGame);
   }
 
   /** Reads the stored form; key order does not matter and further keys are ignored. */

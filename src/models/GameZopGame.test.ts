@@ -49,6 +49,8 @@ test.each([
   ['"isPortrait" a text', { isPortrait: 'yes' }, 'isPortrait must be true or false, got a text'],
   ['"name.en" an object', { name: { en: { text: 'x' } } }, 'name.en must be a text, got an object'],
   ['a picture that is a number', { assets: { thumb: 5 } }, 'assets.thumb must be a text, got a number'],
+  ['"code" and "url" both wrong, the first field first', { code: 5, url: 3 }, 'code must be a text, got a number'],
+  ['"tags" and "assets" both wrong, the first field first', { tags: null, assets: [] }, 'assets must be an object, got a list'],
 ])('raises on %s', (_, overrides, message) => {
   expect(() => GameZopGame.fromJson(gameZopEntry('abc', overrides))).toThrow(message);
 });

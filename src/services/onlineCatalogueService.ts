@@ -19,6 +19,8 @@ export interface OnlineProvider<R> {
   listKey: string;
   read: (json: JsonObject) => R;
   toGame: (record: R) => Game;
+  /** `toGame(read(json))` in one step, with the same faults: the catalogue load makes no record it throws away. */
+  readGame: (json: JsonObject) => Game;
 }
 
 export const onlineProviders = {
@@ -28,6 +30,7 @@ export const onlineProviders = {
     listKey: 'games',
     read: GameZopGame.fromJson,
     toGame: Game.fromGameZop,
+    readGame: Game.fromGameZopJson,
   } satisfies OnlineProvider<GameZopGame>,
   GamePix: {
     name: 'GamePix',
@@ -35,6 +38,7 @@ export const onlineProviders = {
     listKey: 'data',
     read: GamePixGame.fromJson,
     toGame: Game.fromGamePix,
+    readGame: Game.fromGamePixJson,
   } satisfies OnlineProvider<GamePixGame>,
 };
 
@@ -50,15 +54,11 @@ export interface OnlineCatalogueService<R> {
 
 /** The service of one row of `onlineProviders`. */
 export function onlineCatalogueService<R>(provider: OnlineProvider<R>): OnlineCatalogueService<R> {
-  const { name, listKey, read, toGame } = provider;
+  const { name, listKey, read, toGame, readGame: readGameFields } = provider;
   // A record is checked as the game it becomes, so both faces skip the same entries.
   const readEntry = playableEntry(read, 'url', toGame);
-  // Each record is converted as soon as it is read, so that only the games stay alive while the list is read.
-  const readGame = playableEntry(
-    (json) => toGame(read(json)),
-    'url',
-    (game) => game,
-  );
+  // Each entry is read straight into its game, so that only the games stay alive while the list is read.
+  const readGame = playableEntry(readGameFields, 'url', (game) => game);
   return {
     getGameList: (http = platformHttp, url = provider.url()) => getOnlineCatalogue(name, http, url, listKey, readEntry),
     startGames: (http = platformHttp, url = provider.url()) => startOnlineCatalogue(name, http, url, listKey, readGame),

@@ -92,8 +92,15 @@ async function throttle(page: Page, slowdown: number): Promise<CDPSession> {
 }
 
 async function marksOf(page: Page, needCatalogue: boolean): Promise<Marks> {
-  const ready = needCatalogue ? 'tovaroBench.shown !== null && tovaroBench.catalogue !== null' : 'tovaroBench.shown !== null';
-  await page.waitForFunction(ready, null, { timeout: 120_000, polling: 100 });
+  // A function, not a text: the page's security policy forbids evaluating texts as script.
+  await page.waitForFunction(
+    (need) => {
+      const marks = (globalThis as unknown as { tovaroBench: Marks }).tovaroBench;
+      return marks.shown !== null && (!need || marks.catalogue !== null);
+    },
+    needCatalogue,
+    { timeout: 120_000, polling: 100 },
+  );
   await page.waitForTimeout(tailMs);
   return (await page.evaluate('tovaroBench')) as Marks;
 }
