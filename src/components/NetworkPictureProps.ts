@@ -9,5 +9,5 @@ export interface NetworkPictureProps {
   contentFit?: ImageContentFit;
   testID?: string;
   /** The game's title, drawn on a plain surface where neither the picture nor the placeholder can be loaded. */
-  title?: string | null;
+  title?: string | null | undefined;
 }
