@@ -39,13 +39,16 @@ test.each(['javascript:alert(1)', '/play', '', null, 42])('%p is no playable add
 // The check reads the origin of a plain address off its text; it must judge as the URL parser does.
 test('an address is on the origin exactly when the URL parser says so', () => {
   const pieces = (chars: string, maxLength: number) => fc.string({ unit: fc.constantFrom(...chars), maxLength });
-  const label = fc.oneof(fc.constantFrom('tovaro', 'Tovaro', 'example', 'localhost', 'xn--a', '0x7f', '127', '1', '0'), pieces('ao0-x', 5));
+  const label = fc.oneof(
+    fc.constantFrom('tovaro', 'Tovaro', 'example', 'localhost', 'xn--a', '0x7f', '127', '1', '0', '255', '256', '01'),
+    pieces('ao0-x', 5),
+  );
   const host = fc.array(label, { minLength: 1, maxLength: 4 }).map((labels) => labels.join('.'));
   const address = fc
     .tuple(
       fc.constantFrom('http://', 'https://', 'HTTP://'),
       host,
-      fc.constantFrom('', ':80', ':443', ':8082', ':08082', ':0443', ':65535', '.', '@tovaro.example'),
+      fc.constantFrom('', ':80', ':443', ':8082', ':08082', ':0443', ':65535', ':65536', '.', '@tovaro.example'),
       fc.constantFrom('', '/', '/x?y#z', '?q', '#h', '\\x', '%2F'),
     )
     .map((parts) => parts.join(''));
