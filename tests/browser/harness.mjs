@@ -123,3 +123,14 @@ export const bothSaved = () =>
     };
     open.onerror = () => resolve(false);
   });
+
+/** For `openApp`'s `beforeStart`: notes every frame in which the app's own loading view is on screen. */
+export const watchLoadingView = () => {
+  globalThis.loadingViewFrames = 0;
+  const frame = () => {
+    const box = document.querySelector('[data-testid="loading-view"]')?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) globalThis.loadingViewFrames++;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+};

@@ -4,24 +4,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { chooseInDrawer, control, openApp, resetCatalogue, setUpBrowser } from './harness.mjs';
+import { chooseInDrawer, control, openApp, resetCatalogue, setUpBrowser, watchLoadingView } from './harness.mjs';
 
 setUpBrowser();
 beforeEach(resetCatalogue);
 
 // GameZop's whole catalogue arrives this long after its request.
 const gameZopMs = 8000;
-
-// Notes every frame in which the app's own loading view is on screen.
-const watchLoadingView = () => {
-  globalThis.loadingViewFrames = 0;
-  const frame = () => {
-    const box = document.querySelector('[data-testid="loading-view"]')?.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) globalThis.loadingViewFrames++;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-};
 
 // Most Popular is made of GameZop's games: it is there once they are.
 const mostPopular = (page) => page.getByTestId('row-Most Popular').getByTestId('small-tile');

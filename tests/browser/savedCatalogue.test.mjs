@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { bothSaved, control, nextFrames, openApp, resetCatalogue, setUpBrowser, waitForLog } from './harness.mjs';
+import { bothSaved, control, nextFrames, openApp, resetCatalogue, setUpBrowser, waitForLog, watchLoadingView } from './harness.mjs';
 
 setUpBrowser();
 beforeEach(resetCatalogue);
@@ -25,17 +25,6 @@ async function goodStart() {
   await page.close();
   return { context, popular };
 }
-
-// Notes every frame in which the app's own loading view is on screen.
-const watchLoadingView = () => {
-  globalThis.loadingViewFrames = 0;
-  const frame = () => {
-    const box = document.querySelector('[data-testid="loading-view"]')?.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) globalThis.loadingViewFrames++;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-};
 
 describe('a start after a good one', () => {
   test('with the providers answering nothing: Discover from the saved lists at once, no loading view, and the offline line', async () => {
