@@ -5,21 +5,14 @@ import { showGameDialog } from '@/components/showGameDialog';
 import { settings } from '@/config/settings';
 import type { Game } from '@/models/Game';
 import { navigationRef, resetToHome } from '@/routing/navigation';
-import { FAVOURITE_GAMES_KEY, FavouriteHistoryService, HISTORY_GAMES_KEY } from '@/services/FavouriteHistoryService';
+import { knownGame, storedGames } from '@/services/knownGame';
 import { useCatalogue } from '@/state/AppStateProvider';
 import { theme } from '@/theme';
 import { log } from '@/utils/log';
 
-import { linkedGame } from './linkedGame';
-
 interface GameLinkPageProps {
   /** The shared game's address. */
   url: string;
-}
-
-async function storedGames(): Promise<Game[]> {
-  const lists = await Promise.all(([FAVOURITE_GAMES_KEY, HISTORY_GAMES_KEY] as const).map((key) => FavouriteHistoryService.loadGames(key)));
-  return lists.flat();
 }
 
 /** The home screen alone, then the game's dialog over it. */
@@ -52,7 +45,7 @@ export function GameLinkPage({ url }: GameLinkPageProps) {
     };
   }, []);
 
-  const game = linkedGame(url, { settings, allGames: catalogue.allGames, storedGames: stored ?? [] });
+  const game = knownGame(url, { settings, allGames: catalogue.allGames, storedGames: stored ?? [] });
   const isChecking = game === null && (stored === null || catalogue.loadState === 'loading');
   useEffect(() => {
     if (isDone.current || isChecking) return;
